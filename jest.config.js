@@ -1,0 +1,31 @@
+const transformAllowList = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-native-vector-icons',
+  '@react-native-firebase',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'expo-.*',
+  '@expo-google-fonts/.*',
+  '@react-navigation/.*',
+  'react-navigation',
+  'react-redux',
+  'redux',
+  'redux-persist',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  '@noble',
+  'react-native-.*',
+  'content-disposition',
+  'cookie',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [`node_modules/(?!(${transformAllowList.join('|')})/)`],
+  testTimeout: 20000,
+};

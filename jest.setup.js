@@ -1,0 +1,75 @@
+/* Native modules the tests cannot load, replaced once for every suite. */
+// Drawer and gesture support: reanimated and its worklet runtime have no native side under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+// AsyncStorage keeps its values in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// expo-secure-store: an in-memory keychain.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    getItemAsync: jest.fn(async (key) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key, value) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      values.delete(key);
+    }),
+    __values: values,
+  };
+});
+
+// jest-expo's automatic mock leaves the array untouched, which would make every key zeros.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (array) =>
+    require('crypto').webcrypto.getRandomValues(array),
+}));
+
+// Connectivity: no report until a test sends one through the mock's listeners.
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set();
+  return {
+    addEventListener: jest.fn((listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    fetch: jest.fn(async () => ({ isConnected: true, details: { ipAddress: '127.0.0.1' } })),
+    __emit: (state) => listeners.forEach((listener) => listener(state)),
+    __listeners: listeners,
+  };
+});
+
+jest.mock('expo-application', () => ({
+  getAndroidId: () => 'android-test-id',
+  getIosIdForVendorAsync: async () => 'ios-test-id',
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    Debug: { setLogLevel: jest.fn() },
+    Notifications: { requestPermission: jest.fn(async () => true), addEventListener: jest.fn() },
+    User: {
+      addTag: jest.fn(),
+      removeTag: jest.fn(),
+      pushSubscription: { getIdAsync: jest.fn(async () => 'subscriber-1'), addEventListener: jest.fn() },
+    },
+    InAppMessages: { addEventListener: jest.fn() },
+  },
+  LogLevel: { None: 0 },
+}));
+
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const instance = { setAttribute: jest.fn(async () => null), setAttributes: jest.fn(async () => null) };
+  return { __esModule: true, default: () => instance, getCrashlytics: () => instance };
+});
