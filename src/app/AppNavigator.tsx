@@ -1,0 +1,82 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useCallback, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+
+import { DrawerContentPlaceholder } from './DrawerContentPlaceholder';
+import { NavigationService } from './NavigationService';
+import { AUTH_ROUTES, MAIN_ROUTES, type AuthStackParamList, type DrawerParamList, type MainStackParamList, type RootParamList } from './routes';
+import { AUTH_SCREENS, MAIN_SCREENS, START_SCREEN } from './screenRegistry';
+
+const Root = createStackNavigator<RootParamList>();
+const AuthStack = createStackNavigator<AuthStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Main = createStackNavigator<MainStackParamList>();
+
+/** The header of every screen of the main stack; each screen sets its own title and buttons. */
+export const MAIN_HEADER: StackNavigationOptions = {
+  headerStyle: { backgroundColor: '#414141' },
+  headerTintColor: '#fff',
+  headerTitleStyle: { fontWeight: 'bold', fontSize: 16 },
+  headerTitleAlign: 'center',
+};
+
+/** The drawer takes 2.5 quarters of the window's width as measured at start. */
+export const drawerWidthFor = (windowWidth: number): number => (windowWidth * 2.5) / 4;
+
+// Measured once, when the navigator is built at start; turning the phone does not change it.
+const DRAWER_WIDTH = drawerWidthFor(Dimensions.get('window').width);
+
+let drawerContent: ComponentType<DrawerContentComponentProps> = DrawerContentPlaceholder;
+
+/** The side menu registers its component here. */
+export function setDrawerContent(component: ComponentType<DrawerContentComponentProps>): void {
+  drawerContent = component;
+}
+
+function MainStack() {
+  return (
+    <Main.Navigator initialRouteName="Home" screenOptions={MAIN_HEADER}>
+      {MAIN_ROUTES.map((name) => (
+        <Main.Screen key={name} name={name} component={MAIN_SCREENS[name]} />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      {AUTH_ROUTES.map((name) => (
+        <AuthStack.Screen key={name} name={name} component={AUTH_SCREENS[name]} />
+      ))}
+    </AuthStack.Navigator>
+  );
+}
+
+function SignedInArea() {
+  const Content = drawerContent;
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <Content {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
+    >
+      <Drawer.Screen name="drawer" component={MainStack} />
+    </Drawer.Navigator>
+  );
+}
+
+export function AppNavigator() {
+  const ref = useNavigationContainerRef<RootParamList>();
+  const register = useCallback(() => NavigationService.setTopLevelNavigator(ref), [ref]);
+  return (
+    <NavigationContainer ref={ref} onReady={register}>
+      <Root.Navigator initialRouteName="Dummy" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="Dummy" component={START_SCREEN} />
+        <Root.Screen name="Auth" component={AuthNavigator} />
+        <Root.Screen name="App" component={SignedInArea} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+
+import { DummyScreen } from '../screens/auth/DummyScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AuthRouteName, MainRouteName } from './routes';
+
+/** The screen of every route; a feature replaces its placeholders with its screens. */
+export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
+  Home: PlaceholderScreen,
+  Details: PlaceholderScreen,
+  ViewTicket: PlaceholderScreen,
+  ClockInOut: PlaceholderScreen,
+  Reports: PlaceholderScreen,
+  DeviceDetails: PlaceholderScreen,
+  DeviceConditions: PlaceholderScreen,
+  TicketList: PlaceholderScreen,
+  TicketFilter: PlaceholderScreen,
+  CannedResponse: PlaceholderScreen,
+  SendMessageScreen: PlaceholderScreen,
+  InvoiceEmail: PlaceholderScreen,
+  Signature: PlaceholderScreen,
+  TermsConditions: PlaceholderScreen,
+  AddPart: PlaceholderScreen,
+  AddProductsServices: PlaceholderScreen,
+  SelectCategory: PlaceholderScreen,
+  SelectManufacturer: PlaceholderScreen,
+  SelectDevice: PlaceholderScreen,
+  AddNewDevice: PlaceholderScreen,
+  TicketDetails: PlaceholderScreen,
+  CustomerList: PlaceholderScreen,
+  AddCustomer: PlaceholderScreen,
+  InventoryItemList: PlaceholderScreen,
+  AddInventoryItem: PlaceholderScreen,
+  AddCasualItem: PlaceholderScreen,
+  DeviceIssue: PlaceholderScreen,
+  Conditions: PlaceholderScreen,
+  AddDeviceIssue: PlaceholderScreen,
+  SelectRepairPart: PlaceholderScreen,
+  AddCustomFields: PlaceholderScreen,
+  InvoiceListing: PlaceholderScreen,
+  Invoice: PlaceholderScreen,
+  InvoiceFilter: PlaceholderScreen,
+  AddPayment: PlaceholderScreen,
+  Payment: PlaceholderScreen,
+  CreationScreen: PlaceholderScreen,
+};
+
+export const AUTH_SCREENS: Record<AuthRouteName, ComponentType> = {
+  Login: PlaceholderScreen,
+  Forgot: PlaceholderScreen,
+  NewPassword: PlaceholderScreen,
+};
+
+export const START_SCREEN: ComponentType = DummyScreen;
