@@ -14,7 +14,7 @@ let pending: { name: RouteName; params: Params } | null = null;
  * otherwise the route is pushed. Screens dispatch it on their own navigation for the same rule.
  */
 export function returningNavigateAction(name: string, params?: Params) {
-  return CommonActions.navigate({ name, params, merge: true, pop: true });
+  return CommonActions.navigate(name, params, { merge: true, pop: true });
 }
 
 function currentRootRoute(ref: Container): string | undefined {
@@ -27,9 +27,9 @@ function carryOut(ref: Container, name: RouteName, params: Params): void {
   if (isMainRoute(name)) {
     if (current === 'App') {
       ref.dispatch(
-        CommonActions.navigate({
-          name: 'App',
-          params: { screen: 'drawer', params: { screen: name, params, merge: true, pop: true } },
+        CommonActions.navigate('App', {
+          screen: 'drawer',
+          params: { screen: name, params, merge: true, pop: true },
         }),
       );
       return;
@@ -47,7 +47,7 @@ function carryOut(ref: Container, name: RouteName, params: Params): void {
   }
   if (isAuthRoute(name)) {
     if (current === 'Auth') {
-      ref.dispatch(CommonActions.navigate({ name: 'Auth', params: { screen: name, params, merge: true, pop: true } }));
+      ref.dispatch(CommonActions.navigate('Auth', { screen: name, params, merge: true, pop: true }));
     } else {
       ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth', state: { routes: [{ name, params }] } }] }));
     }
@@ -87,3 +87,8 @@ function openDrawer(): void {
 }
 
 export const NavigationService = { navigate, setTopLevelNavigator, back, openDrawer };
+
+/** The navigator's current state, for diagnostics and tests. */
+export function rootNavigationState() {
+  return container?.isReady() ? container.getRootState() : undefined;
+}

@@ -15,12 +15,13 @@ export const PERSISTED_SLICES = ['auth', 'configurations'] as const satisfies re
 const clearRequestFlags = createTransform<Record<string, unknown>, Record<string, unknown>>(
   (inbound) => inbound,
   (outbound, key) => {
-    const initial: Record<string, unknown> = key === 'auth' ? initialAuthState : initialConfigurationsState;
+    const initial = (key === 'auth' ? initialAuthState : initialConfigurationsState) as Record<string, unknown>;
     const cleared = { ...outbound };
     for (const flag of ['signingIn', 'isLoading', 'isUpdating'] as const) {
       if (flag in initial || flag in cleared) cleared[flag] = false;
     }
-    cleared.error = initial.error;
+    if (initial.error === undefined) delete cleared.error;
+    else cleared.error = initial.error;
     return cleared;
   },
   { whitelist: [...PERSISTED_SLICES] },

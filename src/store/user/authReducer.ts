@@ -1,12 +1,26 @@
 import type { UnknownAction } from 'redux';
 
-// Its domain's actions fill this slice in; until then it keeps its initial value.
-export const initialAuthState = { signingIn: false, isLoading: false, error: '' };
+import type { AuthState, LoginResult } from './authTypes';
+import { userConstants } from './userConstants';
 
-export type AuthState = typeof initialAuthState & Record<string, unknown>;
+export type { AuthState };
+
+export const initialAuthState: AuthState = { signingIn: false, isLoading: false };
 
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
   switch (action.type) {
+    case userConstants.LOGIN_REQUEST:
+      return { signingIn: true };
+    case userConstants.LOGIN_SUCCESS:
+      return { ...(action.payload as LoginResult), signingIn: false };
+    case userConstants.LOGIN_FAILURE:
+      return { error: action.payload as string, signingIn: false };
+    case userConstants.RESET_PASSWORD_REQUEST:
+      return { ...state, isLoading: true };
+    case userConstants.RESET_PASSWORD_SUCCESS:
+      return { ...state, isLoading: false };
+    case userConstants.RESET_PASSWORD_FAILURE:
+      return { ...state, isLoading: false, error: action.payload as string };
     default:
       return state;
   }
