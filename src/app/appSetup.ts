@@ -3,7 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 import { initializeInterceptor } from '../api/interceptors';
 import { subscribeConnectivity, type ConnectivityReport } from '../platform/connectivity';
 import { loadDeviceUid } from '../platform/deviceIdentity';
-import { initPush } from './pushSetup';
+import { initOneSignal } from './pushNotifications';
 
 /** Every connectivity report shows its message again; a tap hides neither. */
 export function showConnectivityMessage(report: ConnectivityReport): void {
@@ -37,7 +37,7 @@ export function runAppSetup(): void {
   if (done) return;
   done = true;
   subscribeConnectivity(showConnectivityMessage);
-  initPush();
+  initOneSignal();
   initializeInterceptor();
   loadDeviceUid().catch(() => undefined);
 }

@@ -15,7 +15,7 @@ export const PERSISTED_SLICES = ['auth', 'configurations'] as const satisfies re
 const clearRequestFlags = createTransform<Record<string, unknown>, Record<string, unknown>>(
   (inbound) => inbound,
   (outbound, key) => {
-    const initial = (key === 'auth' ? initialAuthState : initialConfigurationsState) as Record<string, unknown>;
+    const initial = (key === 'auth' ? initialAuthState : initialConfigurationsState) as unknown as Record<string, unknown>;
     const cleared = { ...outbound };
     for (const flag of ['signingIn', 'isLoading', 'isUpdating'] as const) {
       if (flag in initial || flag in cleared) cleared[flag] = false;

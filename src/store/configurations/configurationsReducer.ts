@@ -1,12 +1,27 @@
 import type { UnknownAction } from 'redux';
 
-// Its domain's actions fill this slice in; until then it keeps its initial value.
-export const initialConfigurationsState = { data: null, isLoading: false, error: {} };
+import { configurationConstants } from './configurationConstants';
+import type { StoreConfiguration } from './configurationTypes';
 
-export type ConfigurationsState = typeof initialConfigurationsState & Record<string, unknown>;
+export interface ConfigurationsState {
+  data: StoreConfiguration | null;
+  isLoading: boolean;
+  error: string | Record<string, never>;
+}
 
-export function configurationsReducer(state: ConfigurationsState = initialConfigurationsState, action: UnknownAction): ConfigurationsState {
+export const initialConfigurationsState: ConfigurationsState = { data: null, isLoading: false, error: {} };
+
+export function configurationsReducer(
+  state: ConfigurationsState = initialConfigurationsState,
+  action: UnknownAction,
+): ConfigurationsState {
   switch (action.type) {
+    case configurationConstants.GET_CONFIGURATIONS_REQUEST:
+      return { ...state, isLoading: true };
+    case configurationConstants.GET_CONFIGURATIONS_SUCCESS:
+      return { ...state, data: action.payload as StoreConfiguration, isLoading: false, error: {} };
+    case configurationConstants.GET_CONFIGURATIONS_FAILURE:
+      return { ...state, isLoading: false, error: action.payload as string };
     default:
       return state;
   }

@@ -1,0 +1,19 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every journey starts from a fresh shop server and an empty browser profile. */
+export const test = base.extend<{ app: Page }>({
+  app: async ({ page, request }, use) => {
+    const reset = await request.post('/__test__/reset');
+    expect(reset.ok()).toBe(true);
+    await use(page);
+  },
+});
+
+export { expect };
+
+export const DEMO_ADMIN = { email: 'admin@zendrel.test', password: process.env.DEMO_ADMIN_PASSWORD ?? 'admin123' };
+
+/** A screenshot kept with the test results, to be looked at by a person. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

@@ -1,0 +1,88 @@
+import { logout as clearStoredLogin, setAuth, setStoreId } from '../../api/AuthStorage';
+import { errorMessage, logApiError } from '../../api/errors';
+import { userService, type Credentials } from '../../api/userService';
+import { NavigationService } from '../../app/NavigationService';
+import { removeTag, setTags } from '../../app/pushTags';
+import { activeStoreAction } from '../dashboard/dashboardActions';
+import type { AppThunk } from '../thunk';
+import { userConstants } from './userConstants';
+
+/** The state reset that follows a sign-out by a second, while it is still pending. */
+let pendingReset: { timer: ReturnType<typeof setTimeout>; run: () => void } | null = null;
+
+/** A sign-in during the second after a sign-out takes the pending reset first, so it cannot wipe the new login. */
+function settlePendingReset(): void {
+  if (!pendingReset) return;
+  clearTimeout(pendingReset.timer);
+  const { run } = pendingReset;
+  pendingReset = null;
+  run();
+}
+
+/**
+ * Signs in. The login token and the active store are stored before the app opens `Home`, so the
+ * first requests there carry both. Rejects (without a text) when the sign-in failed.
+ */
+export function login(credentials: Credentials): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    settlePendingReset();
+    // The password stays out of the action: actions reach loggers and developer tools.
+    dispatch({ type: userConstants.LOGIN_REQUEST, payload: { email: credentials.email } });
+    try {
+      const answer = await userService.login(credentials);
+      if (!answer.data.success) throw new Error(answer.data.message);
+      const result = answer.data.data;
+      const stores = Array.isArray(result?.stores) ? result.stores : [];
+      if (!result?.access_token || stores.length === 0) throw new Error('This account has no store to work in');
+      dispatch({ type: userConstants.LOGIN_SUCCESS, payload: result });
+      setTags(result.userProfile.id);
+      const store = stores.find((candidate) => candidate.default === true) ?? stores[0];
+      await setAuth(result.access_token);
+      await setStoreId(store.id);
+      dispatch(activeStoreAction(store));
+      NavigationService.navigate('Home');
+    } catch (error) {
+      dispatch({ type: userConstants.LOGIN_FAILURE, payload: errorMessage(error) });
+      throw new Error();
+    }
+  };
+}
+
+/**
+ * Signs out once the server has answered at all: untags the push subscription, deletes the stored
+ * login, opens the sign-in stack and resets every slice a second later. When the request fails,
+ * the user stays signed in and nothing is deleted.
+ */
+export function logout(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: userConstants.RESET_PASSWORD_REQUEST });
+    try {
+      await userService.logout();
+    } catch (error) {
+      logApiError('Sign-out', error);
+      dispatch({ type: userConstants.RESET_PASSWORD_FAILURE, payload: errorMessage(error) });
+      return;
+    }
+    dispatch({ type: userConstants.RESET_PASSWORD_SUCCESS });
+    removeTag('user_id');
+    await clearStoredLogin();
+    NavigationService.navigate('Auth');
+    const run = () => {
+      dispatch({ type: userConstants.LOGOUT });
+    };
+    pendingReset = {
+      run,
+      timer: setTimeout(() => {
+        pendingReset = null;
+        run();
+      }, 1000),
+    };
+  };
+}
+
+/** Asks the server to send a password-reset e-mail; the reset screen calls the service itself. */
+export function requestResetPassword(body: { email: string }): AppThunk<Promise<unknown>> {
+  return async () => (await userService.requestResetPassword(body)).data;
+}
+
+export const userActions = { login, logout, requestResetPassword };
