@@ -1,0 +1,63 @@
+/**
+ * The app's fifteen own icon sets, one per glyph table, made once when the app loads. Each is an
+ * icon component drawn with `name` (a glyph of its font), `size`, `color` and `style`; a name the
+ * font lacks draws "?", and no name draws an empty text.
+ */
+import createIconSetFromFontello from '@react-native-vector-icons/fontello';
+import type React from 'react';
+
+import invoiceTable from '../../assets/glyphs/invoice.json';
+import ticketsTable from '../../assets/glyphs/tickets.json';
+import createticketTable from '../../assets/glyphs/createticket.json';
+import menuTable from '../../assets/glyphs/menu.json';
+import someviewticketiconsTable from '../../assets/glyphs/someviewticketicons.json';
+import zdiconsTable from '../../assets/glyphs/zdicons.json';
+import deviceinfoTable from '../../assets/glyphs/deviceinfo.json';
+import emailTable from '../../assets/glyphs/email.json';
+import lockpasswordTable from '../../assets/glyphs/lockpassword.json';
+import batteryTable from '../../assets/glyphs/battery.json';
+import barcodeTable from '../../assets/glyphs/barcode.json';
+import invoicesTable from '../../assets/glyphs/invoices.json';
+import paymentsTable from '../../assets/glyphs/payments.json';
+import leftmenuiconsTable from '../../assets/glyphs/leftmenuicons.json';
+import leftnavTable from '../../assets/glyphs/leftnav.json';
+import { APP_FONTS } from './appFonts';
+import type { GlyphNames } from './glyphNames';
+import type { FontName, GlyphTable } from './glyphTable';
+
+type FontelloIconSet = ReturnType<typeof createIconSetFromFontello>;
+
+export type AppIconProps<Name extends string> = Omit<React.ComponentProps<FontelloIconSet>, 'name'> & {
+  name?: Name;
+};
+
+/** An icon set whose `name` is checked against its font's glyphs ("barcode" alone lives in three fonts). */
+export type AppIconSet<Font extends FontName> = React.FC<AppIconProps<GlyphNames[Font]>> &
+  Pick<FontelloIconSet, 'getImageSource' | 'getImageSourceSync'>;
+
+function iconSet<Font extends FontName>(font: Font, table: GlyphTable): AppIconSet<Font> {
+  // The font source lets the icon kit load a font itself if it is drawn before the app has loaded
+  // APP_FONTS; the family name is the font's name on every platform (Android goes by file name).
+  const set = createIconSetFromFontello(table, {
+    postScriptName: font,
+    fontFileName: `${font}.ttf`,
+    fontSource: APP_FONTS[font],
+  });
+  return set as unknown as AppIconSet<Font>;
+}
+
+export const InvoiceIcon = iconSet('invoice', invoiceTable as GlyphTable);
+export const TicketsIcon = iconSet('tickets', ticketsTable as GlyphTable);
+export const CreateTicketIcons = iconSet('createticket', createticketTable as GlyphTable);
+export const MenuIcon = iconSet('menu', menuTable as GlyphTable);
+export const ViewTicketIcons = iconSet('someviewticketicons', someviewticketiconsTable as GlyphTable);
+export const TicketPartIcons = iconSet('zdicons', zdiconsTable as GlyphTable);
+export const DeviceInfoIcons = iconSet('deviceinfo', deviceinfoTable as GlyphTable);
+export const EmailIcon = iconSet('email', emailTable as GlyphTable);
+export const LockPasswordIcon = iconSet('lockpassword', lockpasswordTable as GlyphTable);
+export const BatteryIcon = iconSet('battery', batteryTable as GlyphTable);
+export const BarcodeIcon = iconSet('barcode', barcodeTable as GlyphTable);
+export const InvoicesIcons = iconSet('invoices', invoicesTable as GlyphTable);
+export const PaymentsIcons = iconSet('payments', paymentsTable as GlyphTable);
+export const LeftMenuIcons = iconSet('leftmenuicons', leftmenuiconsTable as GlyphTable);
+export const LeftNavIcons = iconSet('leftnav', leftnavTable as GlyphTable);
