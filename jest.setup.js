@@ -73,3 +73,15 @@ jest.mock('@react-native-firebase/crashlytics', () => {
   const instance = { setAttribute: jest.fn(async () => null), setAttributes: jest.fn(async () => null) };
   return { __esModule: true, default: () => instance, getCrashlytics: () => instance };
 });
+
+// expo-location: a granted permission and a fixed position; tests change the answers per case.
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 40.7128, longitude: -74.006, accuracy: 50, altitude: null },
+    timestamp: 0,
+  })),
+  getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));
