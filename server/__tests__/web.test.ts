@@ -1,0 +1,68 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { testServer } from '../testing/harness';
+
+const INDEX = '<!doctype html><title>shop app</title>';
+
+describe('serving the web build', () => {
+  let webRoot: string;
+  let app: FastifyInstance;
+
+  beforeAll(() => {
+    webRoot = mkdtempSync(path.join(tmpdir(), 'shop-web-'));
+    writeFileSync(path.join(webRoot, 'index.html'), INDEX);
+    mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'entry.js'), 'console.log("app");');
+    app = testServer({ webRoot });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('serves files of the build with their types', async () => {
+    const root = await app.inject({ url: '/' });
+    expect(root.statusCode).toBe(200);
+    expect(root.body).toBe(INDEX);
+
+    const script = await app.inject({ url: '/_expo/static/js/entry.js' });
+    expect(script.statusCode).toBe(200);
+    expect(script.headers['content-type']).toMatch(/javascript/);
+  });
+
+  it.each(['/Login', '/tickets/1042', '/drawer/Home?tab=2'])('answers the app address %s with index.html', async (url) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/text\/html/);
+    expect(response.body).toBe(INDEX);
+  });
+
+  it.each([
+    ['a missing file', 'GET', '/_expo/static/js/missing.js'],
+    ['a non-GET page request', 'POST', '/Login'],
+    ['a path outside the build', 'GET', '/../package.json'],
+  ] as const)('answers %s with 404', async (_case, method, url) => {
+    const response = await app.inject({ method, url });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toBe(INDEX);
+  });
+
+  it('keeps unknown API paths out of the fallback', async () => {
+    const response = await app.inject({ url: '/api/web/v1/unknown' });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ success: false, statusCode: 404 });
+  });
+
+  it('without a build says how to make one', async () => {
+    const bare = testServer({ webRoot: path.join(webRoot, 'does-not-exist') });
+    const response = await bare.inject({ url: '/' });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).toMatch(/expo export/);
+    await bare.close();
+  });
+});

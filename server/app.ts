@@ -1,0 +1,97 @@
+import { existsSync, statSync } from 'node:fs';
+
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { sessionHook } from './auth';
+import type { ServerContext } from './context';
+import { fail, ok } from './envelope';
+import type { DemoAccountKey } from './fixtures/account';
+import { hashPassword } from './passwords';
+import { referenceListRoutes } from './routes/referenceLists';
+import { publicSessionRoutes, sessionRoutes } from './routes/session';
+import { webRoutes } from './routes/web';
+import { SessionRegistry } from './sessions';
+import { DEFAULT_DEMO_PASSWORDS } from './settings';
+import { createShopData, type ShopData } from './shopData';
+
+export const API_PREFIX = '/api/web/v1';
+export const RESET_PATH = '/__test__/reset';
+
+export interface BuildServerOptions {
+  /** Adds the reset route that re-seeds all data. */
+  testMode?: boolean;
+  /** The folder of the web build; nothing is served from disk without it. */
+  webRoot?: string;
+  /** The address the app reaches this server at (the `webAppUrl` of a sign-in). */
+  publicUrl: string;
+  /** The demo accounts' passwords; the defaults when not given. */
+  demoPasswords?: Record<DemoAccountKey, string>;
+  /** The clock, in milliseconds since the epoch; tests fix it. */
+  now?: () => number;
+}
+
+const isApiRequest = (url: string): boolean => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+
+export function buildServer(options: BuildServerOptions): FastifyInstance {
+  // No request logging at all: headers carry tokens and bodies carry passwords and PINs.
+  const app = Fastify({ logger: false });
+
+  const passwords = options.demoPasswords ?? DEFAULT_DEMO_PASSWORDS;
+  // Hashed once: a reset re-seeds the data from the same hashes.
+  const passwordHashes = { admin: hashPassword(passwords.admin), employee: hashPassword(passwords.employee) };
+  let data: ShopData = createShopData({ passwordHashes });
+  const sessions = new SessionRegistry();
+  const context: ServerContext = {
+    get data() {
+      return data;
+    },
+    sessions,
+    publicUrl: options.publicUrl.replace(/\/+$/, ''),
+    now: options.now ?? Date.now,
+  };
+
+  // A POST without a body may still say it is JSON; that is an empty body, not a malformed one.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, undefined);
+    return parseJson(request, body as string, done);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    // Client errors can quote the body they failed on, so only server faults are written out.
+    if (status === 500) console.error(error.stack ?? error.message);
+    const message = status === 500 ? 'Something went wrong on the server. Please try again.' : 'The request could not be read.';
+    if (isApiRequest(request.url)) return reply.code(status).send(fail(status, message));
+    return reply.code(status).type('text/plain; charset=utf-8').send(message);
+  });
+
+  app.register(
+    async (api) => {
+      publicSessionRoutes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', sessionHook(context));
+      sessionRoutes(api, context);
+      referenceListRoutes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (options.testMode) {
+    app.post(RESET_PATH, async () => {
+      data = createShopData({ passwordHashes });
+      sessions.clear();
+      return ok({}, 'The shop data was reset.');
+    });
+  }
+
+  const webRoot = options.webRoot && existsSync(options.webRoot) && statSync(options.webRoot).isDirectory() ? options.webRoot : undefined;
+  webRoutes(app, webRoot);
+
+  return app;
+}
