@@ -10,12 +10,15 @@ interface StoreOptions {
   storage?: PersistEngine;
   /** redux-persist's restore time-out in ms; tests pass 0 so no timer outlives them. */
   persistTimeout?: number;
+  /** Slices to start from instead of their initial values (tests). */
+  preloadedState?: Partial<RootState>;
 }
 
 /** Builds the state container with thunks and starts restoring the persisted slices. */
 export function createAppStore(options: StoreOptions = {}) {
   const store = configureStore({
     reducer: persistReducer(persistConfig(options.storage, options.persistTimeout), rootReducer),
+    preloadedState: options.preloadedState as never,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // Route callbacks and server records pass through some actions; only persistence's own

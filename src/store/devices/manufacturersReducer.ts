@@ -1,12 +1,37 @@
 import type { UnknownAction } from 'redux';
 
-// Its domain's actions fill this slice in; until then it keeps its initial value.
-export const initialManufacturersState = { data: [], isLoading: false, error: null, isUpdating: false, pagination: {} };
+import { inventoryConstants } from '../inventory/inventoryConstants';
+import { listOf } from '../serverAction';
+import { manufacturerConstants as M } from './devicesConstants';
+import type { NamedRecord } from './deviceTypes';
+import type { NamedListState } from './taskTypeReducer';
 
-export type ManufacturersState = typeof initialManufacturersState & Record<string, unknown>;
+export type ManufacturersState = NamedListState;
 
-export function manufacturersReducer(state: ManufacturersState = initialManufacturersState, action: UnknownAction): ManufacturersState {
+export const initialManufacturersState: ManufacturersState = {
+  data: [],
+  isLoading: false,
+  error: null,
+  isUpdating: false,
+  pagination: {},
+};
+
+const dataOf = (payload: unknown) => (payload as { data?: Record<string, unknown> } | undefined)?.data;
+
+export function manufacturersReducer(
+  state: ManufacturersState = initialManufacturersState,
+  action: UnknownAction,
+): ManufacturersState {
+  const { payload } = action as { payload?: unknown };
   switch (action.type) {
+    case M.GET_MANUFACTURER_REQUEST:
+      return { ...state, isLoading: true };
+    case M.GET_MANUFACTURER_SUCCESS:
+      return { ...state, data: listOf<NamedRecord>(dataOf(payload)), isLoading: false };
+    case inventoryConstants.GET_INVENTORY_CATEGORY_SUCCESS:
+      return { ...state, data: listOf<NamedRecord>(dataOf(payload)?.manufacturer) };
+    case M.GET_MANUFACTURER_FAILURE:
+      return { ...state, data: [], isLoading: false, error: payload as string };
     default:
       return state;
   }

@@ -9,7 +9,7 @@ import { activeStoreAction, getDashboardDetails, setDashDetails, setWebStore, up
 import { pickActiveStore } from '../dashboardReducer';
 
 const mock = new AxiosMockAdapter(ApiClient);
-const ok = (data: unknown) => [200, { success: true, statusCode: 200, message: '', data }];
+const ok = (data: unknown): [number, unknown] => [200, { success: true, statusCode: 200, message: '', data }];
 const newStore = () => createAppStore({ storage: createSealedEngine(), persistTimeout: 0 }).store;
 
 beforeEach(() => {

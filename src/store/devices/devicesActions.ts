@@ -1,0 +1,61 @@
+import { devicesListService, manufacturerService, taskTypeService } from '../../api/devicesListService';
+import type { ApiEnvelope } from '../../api/types';
+import { listOf, serverAction } from '../serverAction';
+import { devicesListConstants as D } from './devicesConstants';
+import type { DeviceIssueRecord } from './deviceTypes';
+
+const types = (stem: string) => ({ request: `${stem}_REQUEST`, success: `${stem}_SUCCESS`, failure: `${stem}_FAILURE` });
+
+/** Any value but empty, 0 or missing. */
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+
+export const taskTypeActions = {
+  getTaskType: () => serverAction(taskTypeService.getTaskType, { ...types('GET_TASK_TYPE'), logAs: 'Task types' }),
+};
+
+export const manufacturerActions = {
+  getManufacturer: () =>
+    serverAction(manufacturerService.getManufacturer, { ...types('GET_MANUFACTURER'), logAs: 'Manufacturers' }),
+};
+
+export const devicesListActions = {
+  getDevicesList: () => serverAction(devicesListService.getDevicesList, { ...types('GET_DEVICES_LIST'), logAs: 'Devices' }),
+  getDevicesAgainstManufacturer: (body: Record<string, unknown>) =>
+    serverAction(() => devicesListService.getDevicesAgainstManufacturer(body), {
+      ...types('GET_DEVICES_AGAINST_MANUFACTURER'),
+      requestExtra: { payload: body },
+      logAs: 'Devices of a manufacturer',
+    }),
+  addDevice: (body: Record<string, unknown>) =>
+    serverAction(() => devicesListService.addDevice(body), { ...types('ADD_DEVICE'), logAs: 'Adding a device' }),
+  getDevicesIssue: ({ deviceId, catId }: { deviceId?: unknown; catId?: unknown }) =>
+    serverAction(() => devicesListService.getDevicesIssue({ deviceId, catId }), {
+      ...types('GET_DEVICES_ISSUE'),
+      successExtra: { deviceId: isSet(deviceId) ? deviceId : catId },
+      logAs: 'Device issues',
+    }),
+  getDevicePhysicalLocation: () =>
+    serverAction(devicesListService.getDevicePhysicalLocation, { ...types('GET_PHYSICAL_LOCATION'), logAs: 'Device locations' }),
+  getSuppliedItems: () => serverAction(devicesListService.getSuppliedItems, { ...types('GET_SUPPLIES'), logAs: 'Supplied items' }),
+  addDevicePhysicalLocation: (body: { name: string }) =>
+    serverAction(() => devicesListService.addDevicePhysicalLocation(body), {
+      ...types('ADD_PHYSICAL_LOCATION'),
+      logAs: 'Adding a device location',
+    }),
+  /** A labour category's issue goes to the labour path; the new issue leads the held list. */
+  addDeviceIssue: (issue: Record<string, unknown>) =>
+    serverAction(
+      () => (isSet(issue.category_id) ? devicesListService.addLaborDeviceIssue(issue) : devicesListService.addDeviceIssue(issue)),
+      {
+        ...types('ADD_DEVICE_ISSUE'),
+        payload: (body: ApiEnvelope<DeviceIssueRecord[]>) => {
+          const [created] = listOf<DeviceIssueRecord>(body.data);
+          if (!created) throw new Error('The new device issue did not come back');
+          return created;
+        },
+        raise: true,
+        logAs: 'Adding a device issue',
+      },
+    ),
+  clearDeviceIssues: () => ({ type: D.CLEAR_DEVICE_ISSUES }),
+};

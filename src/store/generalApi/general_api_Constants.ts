@@ -1,0 +1,20 @@
+const names = [
+  'GET_COUNTRY_REQUEST', 'GET_COUNTRY_SUCCESS', 'GET_COUNTRY_FAILURE',
+  'GET_NETWORK_REQUEST', 'GET_NETWORK_SUCCESS', 'GET_NETWORK_FAILURE',
+  'GET_TAX_REQUEST', 'GET_TAX_SUCCESS', 'GET_TAX_FAILURE',
+  'GET_PAYMENT_METHOD_REQUEST', 'GET_PAYMENT_METHOD_SUCCESS', 'GET_PAYMENT_METHOD_FAILURE',
+  'ADD_NETWORK_REQUEST', 'ADD_NETWORK_SUCCESS', 'ADD_NETWORK_FAILURE',
+  'GET_REFERRAL_REQUEST', 'GET_REFERRAL_SUCCESS', 'GET_REFERRAL_FAILURE',
+  'GET_TERMS_REQUEST', 'GET_TERMS_SUCCESS', 'GET_TERMS_FAILURE',
+] as const;
+
+type Names = (typeof names)[number];
+
+/** Action types of the reference lists; each string equals its key. */
+export const general_api_Constants = Object.fromEntries(names.map((name) => [name, name])) as { [K in Names]: K };
+
+export const employeeConstants = {
+  GET_EMPLOYEE_REQUEST: 'GET_EMPLOYEE_REQUEST',
+  GET_EMPLOYEE_SUCCESS: 'GET_EMPLOYEE_SUCCESS',
+  GET_EMPLOYEE_FAILURE: 'GET_EMPLOYEE_FAILURE',
+} as const;

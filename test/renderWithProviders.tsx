@@ -1,0 +1,18 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createSealedEngine } from '../src/platform/persistEngine';
+import { createAppStore } from '../src/store/createAppStore';
+import type { RootState } from '../src/store/rootReducer';
+
+/** Renders a screen or widget over a real store (and a navigation container when asked). */
+export function renderWithProviders(
+  ui: ReactElement,
+  { preloadedState, navigation = false }: { preloadedState?: Partial<RootState>; navigation?: boolean } = {},
+) {
+  const { store } = createAppStore({ storage: createSealedEngine(), persistTimeout: 0, preloadedState });
+  const tree = <Provider store={store}>{navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}</Provider>;
+  return { store, ...render(tree) };
+}
