@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { DetailsScreen } from '../screens/auth/DetailsScreen';
 import { DummyScreen } from '../screens/auth/DummyScreen';
+import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
 /** The screen of every route; a feature replaces its placeholders with its screens. */
 export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   Home: PlaceholderScreen,
-  Details: PlaceholderScreen,
+  Details: DetailsScreen,
   ViewTicket: PlaceholderScreen,
   ClockInOut: PlaceholderScreen,
   Reports: PlaceholderScreen,
@@ -46,9 +50,9 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
 };
 
 export const AUTH_SCREENS: Record<AuthRouteName, ComponentType> = {
-  Login: PlaceholderScreen,
-  Forgot: PlaceholderScreen,
-  NewPassword: PlaceholderScreen,
+  Login: LoginScreen as ComponentType,
+  Forgot: ForgotPasswordScreen as ComponentType,
+  NewPassword: NewPasswordScreen,
 };
 
 export const START_SCREEN: ComponentType = DummyScreen;

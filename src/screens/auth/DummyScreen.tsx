@@ -1,30 +1,31 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkAuth } from '../../api/AuthStorage';
 import { NavigationService } from '../../app/NavigationService';
 import { hideSplashScreen } from '../../platform/splashScreen';
+import { useAppSelector } from '../../store/hooks';
 
-/** The start screen: hides the splash screen and opens the signed-in area or the sign-in stack. */
+/**
+ * The start screen: opens the signed-in area only when a login token is stored and the restored
+ * login holds a user (a token without its login would open screens that have nothing to show).
+ */
 export function DummyScreen() {
+  const hasUser = useAppSelector((state) => Boolean(state.auth.userProfile));
   useEffect(() => {
     let active = true;
     (async () => {
       await hideSplashScreen();
       const token = await checkAuth().catch(() => null);
-      if (active) NavigationService.navigate(token ? 'App' : 'Auth');
+      if (active) NavigationService.navigate(token && hasUser ? 'App' : 'Auth');
     })();
     return () => {
       active = false;
     };
+    // Decided once, on the first show, from the restored state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return (
-    <View style={styles.container} testID="screen.Dummy">
-      <ActivityIndicator color="#414141" />
-    </View>
-  );
+  return <View style={styles.container} testID="screen.Dummy" />;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff' } });

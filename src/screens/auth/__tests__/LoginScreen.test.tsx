@@ -1,0 +1,79 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import AxiosMockAdapter from 'axios-mock-adapter';
+import Toast from 'react-native-toast-message';
+
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { ApiClient } from '../../../api/ApiClient';
+import { subscribeConnectivity } from '../../../platform/connectivity';
+import { LoginScreen, loginRefusal } from '../LoginScreen';
+
+jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../../helpers/LocationHelpers', () => ({ getCurrentLocation: () => Promise.reject(new Error('no fix')) }));
+
+const mock = new AxiosMockAdapter(ApiClient);
+const emit = (NetInfo as unknown as { __emit: (state: unknown) => void }).__emit;
+subscribeConnectivity(() => undefined);
+
+function renderLogin() {
+  const navigation = { navigate: jest.fn() };
+  renderWithProviders(<LoginScreen navigation={navigation} />);
+  return navigation;
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login.email'), email);
+  fireEvent.changeText(screen.getByTestId('login.password'), password);
+}
+
+beforeEach(() => {
+  mock.reset();
+  act(() => emit({ isConnected: true, details: {} }));
+});
+
+describe('loginRefusal', () => {
+  it.each([
+    ['', 'pw', 'Email and Password are required'],
+    ['a@b.co', '', 'Email and Password are required'],
+    ['ada@example', 'pw', 'Enter a valid email address'],
+    ['ada@example.com', 'pw', null],
+  ])('%j / %j gives %j', (email, password, refusal) => {
+    expect(loginRefusal(email, password)).toBe(refusal);
+  });
+});
+
+describe('LoginScreen', () => {
+  it('offline, shows only the connection toast and sends nothing', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    act(() => emit({ isConnected: false, details: null }));
+    renderLogin();
+    fill('', '');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Please check your Internet connection and try again' }));
+    expect(screen.queryByTestId('login.dialog.message')).toBeNull();
+    expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('an empty password shows its dialog and sends nothing', async () => {
+    renderLogin();
+    fill('ada@example.com', '');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(await screen.findByText('Email and Password are required')).toBeTruthy();
+    expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('any failed sign-in shows "Incorrect Email or Password"', async () => {
+    mock.onPost('/api/web/v1/api/login').replyOnce(200, { success: false, statusCode: 401, message: 'Wrong password', data: null });
+    renderLogin();
+    fill('ada@example.com', 'nope');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(await screen.findByText('Incorrect Email or Password')).toBeTruthy();
+    expect(screen.queryByText('Wrong password')).toBeNull();
+  });
+
+  it('opens the password reset', () => {
+    const navigation = renderLogin();
+    fireEvent.press(screen.getByTestId('login.forgot'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Forgot');
+  });
+});
