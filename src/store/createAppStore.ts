@@ -16,9 +16,10 @@ interface StoreOptions {
 
 /** Builds the state container with thunks and starts restoring the persisted slices. */
 export function createAppStore(options: StoreOptions = {}) {
+  const reducer = persistReducer(persistConfig(options.storage, options.persistTimeout), rootReducer);
   const store = configureStore({
-    reducer: persistReducer(persistConfig(options.storage, options.persistTimeout), rootReducer),
-    preloadedState: options.preloadedState as never,
+    reducer,
+    preloadedState: options.preloadedState as ReturnType<typeof reducer> | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // Route callbacks and server records pass through some actions; only persistence's own

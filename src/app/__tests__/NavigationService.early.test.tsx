@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { AppNavigator } from '../AppNavigator';
 import { NavigationService } from '../NavigationService';
 
@@ -7,6 +8,6 @@ import { NavigationService } from '../NavigationService';
 it('keeps a request made before the navigator registers and carries out the latest one', async () => {
   expect(() => NavigationService.navigate('Home')).not.toThrow();
   NavigationService.navigate('ClockInOut');
-  render(<AppNavigator />);
+  renderWithProviders(<AppNavigator />);
   expect(await screen.findByTestId('screen.ClockInOut')).toBeTruthy();
 });

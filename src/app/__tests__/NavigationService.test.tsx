@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { AppNavigator } from '../AppNavigator';
 import { NavigationService, rootNavigationState } from '../NavigationService';
 
@@ -15,7 +16,7 @@ function mainStack(): State['routes'] {
 
 describe('NavigationService', () => {
   it('reaches a main-stack route from the sign-in stack and returns to a route already on the stack', async () => {
-    render(<AppNavigator />);
+    renderWithProviders(<AppNavigator />);
     expect(await screen.findByTestId('screen.Login')).toBeTruthy();
 
     await act(async () => NavigationService.navigate('TicketList'));
