@@ -53,6 +53,11 @@ export default defineConfig([
     },
   },
   {
+    // Playwright's fixture callback is named `use`; it is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/__tests__/**', 'jest.setup.js', 'test/**'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly' } },
     rules: { 'no-restricted-imports': 'off' },

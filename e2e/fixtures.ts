@@ -11,7 +11,8 @@ export const test = base.extend<{ app: Page }>({
 
 export { expect };
 
-export const DEMO_ADMIN = { email: 'admin@zendrel.test', password: process.env.DEMO_ADMIN_PASSWORD ?? 'admin123' };
+export const DEMO_ADMIN = { email: 'admin@demo-shop.test', password: process.env.DEMO_ADMIN_PASSWORD ?? 'Demo-Admin-1' };
+export const DEMO_EMPLOYEE = { email: 'sam@demo-shop.test', password: process.env.DEMO_EMPLOYEE_PASSWORD ?? 'Demo-Tech-2' };
 
 /** A screenshot kept with the test results, to be looked at by a person. */
 export async function snap(page: Page, name: string): Promise<void> {

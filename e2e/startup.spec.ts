@@ -14,8 +14,8 @@ test('connectivity reports show their flash messages', async ({ app, context }) 
   await expect(app.getByText('Please Check Your Internet Connection!')).toBeVisible();
   await context.setOffline(false);
   await expect(app.getByText('Network Success')).toBeVisible();
-  await expect(app.getByText('Your Network is Connected!')).toBeVisible();
   await snap(app, 'startup-network-success');
+  await expect(app.getByText('Your Network is Connected!')).toBeVisible();
   // The success message hides itself.
   await expect(app.getByText('Network Success')).toBeHidden({ timeout: 5000 });
 });

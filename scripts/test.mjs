@@ -55,10 +55,7 @@ if (!chromium) {
 } else {
   const e2eReport = join(results, 'e2e.json');
   rmSync(e2eReport, { force: true });
-  const e2eOk = run('browser tests', bin('playwright'), ['test'], {
-    CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
-  });
+  const e2eOk = run('browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
   const e2e = existsSync(e2eReport) ? readJson(e2eReport) : null;
   if (e2e?.stats) {
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
