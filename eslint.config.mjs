@@ -23,7 +23,7 @@ const nativeOnly = [
 ];
 
 export default defineConfig([
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'playwright-report/**', 'test-results/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-e2e/**', '.expo/**', 'playwright-report/**', 'test-results/**'] },
   expoConfig,
   ...tsConfigs.recommended,
   {
