@@ -7,6 +7,8 @@ import type { ServerContext } from './context';
 import { fail, ok } from './envelope';
 import type { DemoAccountKey } from './fixtures/account';
 import { hashPassword } from './passwords';
+import { catalogueRoutes } from './routes/catalogue';
+import { configurationRoutes } from './routes/configuration';
 import { referenceListRoutes } from './routes/referenceLists';
 import { publicSessionRoutes, sessionRoutes } from './routes/session';
 import { webRoutes } from './routes/web';
@@ -30,7 +32,8 @@ export interface BuildServerOptions {
   now?: () => number;
 }
 
-const isApiRequest = (url: string): boolean => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+const isApiRequest = (url: string): boolean =>
+  url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
 export function buildServer(options: BuildServerOptions): FastifyInstance {
   // No request logging at all: headers carry tokens and bodies carry passwords and PINs.
@@ -39,7 +42,8 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   const passwords = options.demoPasswords ?? DEFAULT_DEMO_PASSWORDS;
   // Hashed once: a reset re-seeds the data from the same hashes.
   const passwordHashes = { admin: hashPassword(passwords.admin), employee: hashPassword(passwords.employee) };
-  let data: ShopData = createShopData({ passwordHashes });
+  const now = options.now ?? Date.now;
+  let data: ShopData = createShopData({ passwordHashes, now: now() });
   const sessions = new SessionRegistry();
   const context: ServerContext = {
     get data() {
@@ -47,7 +51,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     },
     sessions,
     publicUrl: options.publicUrl.replace(/\/+$/, ''),
-    now: options.now ?? Date.now,
+    now,
   };
 
   // A POST without a body may still say it is JSON; that is an empty body, not a malformed one.
@@ -59,10 +63,14 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     // Client errors can quote the body they failed on, so only server faults are written out.
     if (status === 500) console.error(error.stack ?? error.message);
-    const message = status === 500 ? 'Something went wrong on the server. Please try again.' : 'The request could not be read.';
+    const message =
+      status === 500
+        ? 'Something went wrong on the server. Please try again.'
+        : 'The request could not be read.';
     if (isApiRequest(request.url)) return reply.code(status).send(fail(status, message));
     return reply.code(status).type('text/plain; charset=utf-8').send(message);
   });
@@ -77,20 +85,25 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     async (api) => {
       api.addHook('onRequest', sessionHook(context));
       sessionRoutes(api, context);
+      configurationRoutes(api, context);
       referenceListRoutes(api, context);
+      catalogueRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
 
   if (options.testMode) {
     app.post(RESET_PATH, async () => {
-      data = createShopData({ passwordHashes });
+      data = createShopData({ passwordHashes, now: now() });
       sessions.clear();
       return ok({}, 'The shop data was reset.');
     });
   }
 
-  const webRoot = options.webRoot && existsSync(options.webRoot) && statSync(options.webRoot).isDirectory() ? options.webRoot : undefined;
+  const webRoot =
+    options.webRoot && existsSync(options.webRoot) && statSync(options.webRoot).isDirectory()
+      ? options.webRoot
+      : undefined;
   webRoutes(app, webRoot);
 
   return app;

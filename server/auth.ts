@@ -24,13 +24,15 @@ export function sessionHook(context: ServerContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = tokenFromAuthorization(request.headers.authorization);
     const userId = token === null ? undefined : context.sessions.userIdFor(token);
-    const user = userId === undefined ? undefined : context.data.users.find((candidate) => candidate.id === userId);
+    const user =
+      userId === undefined ? undefined : context.data.users.find((candidate) => candidate.id === userId);
     if (token === null || !user) return reply.send(fail(401, SESSION_EXPIRED_MESSAGE));
     request.user = user;
     request.sessionToken = token;
 
     const storeId = idValue(request.headers.storeid);
-    const store = storeId !== null && user.storeIds.includes(storeId) ? findStore(context.data, storeId) : undefined;
+    const store =
+      storeId !== null && user.storeIds.includes(storeId) ? findStore(context.data, storeId) : undefined;
     if (store) {
       request.store = store;
       return undefined;

@@ -28,19 +28,26 @@ async function main(): Promise<void> {
     testMode: settings.testMode,
     webRoot: settings.webRoot,
     publicUrl: settings.publicUrl,
-    demoPasswords: { admin: settings.demoPasswords.admin.value, employee: settings.demoPasswords.employee.value },
+    demoPasswords: {
+      admin: settings.demoPasswords.admin.value,
+      employee: settings.demoPasswords.employee.value,
+    },
   });
 
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
-    console.error(`The local shop server cannot listen on ${settings.host}:${settings.port}: ${(error as Error).message}`);
+    console.error(
+      `The local shop server cannot listen on ${settings.host}:${settings.port}: ${(error as Error).message}`,
+    );
     process.exit(1);
   }
 
   const lines = [
     `Local shop server at ${settings.publicUrl}${settings.testMode ? ' (test mode: POST /__test__/reset re-seeds the data)' : ''}`,
-    settings.webRoot ? `Serving the web build from ${settings.webRoot}` : 'No web build found: only the API is served.',
+    settings.webRoot
+      ? `Serving the web build from ${settings.webRoot}`
+      : 'No web build found: only the API is served.',
     'Demo accounts:',
     ...describeAccounts(settings),
   ];

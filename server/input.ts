@@ -38,7 +38,9 @@ export function amountField(fields: Fields, key: string): number | null {
   if (typeof raw !== 'string') return null;
   const text = raw.replace(/\s+/g, '');
   if (text === '') return 0;
-  const normalised = /^\d+,\d{1,2}$/.test(text) ? text.replace(',', '.') : text.replace(/,(?=\d{3}(\D|$))/g, '');
+  const normalised = /^\d+,\d{1,2}$/.test(text)
+    ? text.replace(',', '.')
+    : text.replace(/,(?=\d{3}(\D|$))/g, '');
   if (!/^\d+(\.\d+)?$/.test(normalised)) return null;
   return Number(normalised);
 }

@@ -33,7 +33,10 @@ export interface ServerSettings {
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
 /** Reads the server's settings from the environment; throws with a readable message on a bad value. */
-export function readServerSettings(env: Record<string, string | undefined>, repoRoot: string): ServerSettings {
+export function readServerSettings(
+  env: Record<string, string | undefined>,
+  repoRoot: string,
+): ServerSettings {
   const host = env.HOST?.trim() || '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(host)) {
     throw new Error(`HOST must be a loopback address (127.0.0.1, localhost or ::1), not "${host}".`);

@@ -1,23 +1,170 @@
 import { employeeFixtures, storeFixtures, userFixtures, type DemoAccountKey } from './fixtures/account';
-import type { EmployeeRecord, PasswordResetRequest, StoreRecord, UserAccount } from './types';
+import {
+  categoryFixtures,
+  categoryOnlyIn,
+  conditionCategoryFixtures,
+  deviceFixtures,
+  issueTemplates,
+  labourIssueFixtures,
+  manufacturerFixtures,
+  supplyFixtures,
+  type IssueTemplate,
+} from './fixtures/catalogue';
+import {
+  deviceLocationFixtures,
+  networkFixtures,
+  paymentMethodFixtures,
+  referralSourceFixtures,
+  statusFixtures,
+  taskTypeFixtures,
+  taxClassFixtures,
+  termsFixtures,
+} from './fixtures/referenceLists';
+import { storeSettingsFixtures } from './fixtures/settings';
+import { ticketLedgerFixtures } from './fixtures/tickets';
+import { priceText, unitTax } from './money';
+import type {
+  CatalogueDevice,
+  ConditionCategory,
+  DeviceIssueRecord,
+  EmployeeRecord,
+  Manufacturer,
+  NamedEntry,
+  PasswordResetRequest,
+  PaymentMethod,
+  RepairCategory,
+  StatusListEntry,
+  StoreRecord,
+  SupplyGroup,
+  TaskType,
+  TaxClass,
+  TicketLedgerEntry,
+  UserAccount,
+} from './types';
+
+/** The lists and catalogue of one store: nothing here is shared with another store. */
+export interface StoreData {
+  taxClasses: TaxClass[];
+  networks: NamedEntry[];
+  locations: NamedEntry[];
+  paymentMethods: PaymentMethod[];
+  referralSources: NamedEntry[];
+  terms: { invoice: { signature_terms: string } };
+  taskTypes: TaskType[];
+  statuses: StatusListEntry[];
+  categories: RepairCategory[];
+  manufacturers: Manufacturer[];
+  devices: CatalogueDevice[];
+  issues: DeviceIssueRecord[];
+  supplies: SupplyGroup[];
+  conditionCategories: ConditionCategory[];
+}
 
 /** Everything the server knows, seeded from the fixtures and changed only by requests. */
 export interface ShopData {
   stores: StoreRecord[];
   users: UserAccount[];
   employees: EmployeeRecord[];
+  byStore: Map<number, StoreData>;
+  tickets: TicketLedgerEntry[];
   passwordResetRequests: PasswordResetRequest[];
+  /** The next id for a record added by a request; above every seeded id. */
+  nextId: number;
 }
 
 export interface SeedOptions {
   /** The stored hash of each demo account's password. */
   passwordHashes: Record<DemoAccountKey, string>;
+  /** Milliseconds since the epoch; ticket ages count back from it. */
+  now: number;
 }
 
 // Fixtures are copied, so that changes made by requests never leak into the next seed.
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createShopData({ passwordHashes }: SeedOptions): ShopData {
+/** A repair problem priced at the store's default tax class. */
+export function issueRecord(
+  template: Pick<IssueTemplate, 'name' | 'description' | 'averageJobTime'>,
+  price: number,
+  ids: { id: number; deviceId: number | null; categoryId: number; labour: boolean },
+  taxClass: TaxClass,
+  taxInclusive: 0 | 1,
+): DeviceIssueRecord {
+  return {
+    id: ids.id,
+    deviceId: ids.deviceId,
+    categoryId: ids.categoryId,
+    name: template.name,
+    description: template.description,
+    price: priceText(price),
+    original_price: priceText(price),
+    gst: unitTax(price, Number(taxClass.tax_percent), taxInclusive === 1),
+    tax_inclusive: taxInclusive,
+    tax_class: copy(taxClass),
+    is_labor_category: ids.labour ? 1 : 0,
+    average_job_time: template.averageJobTime,
+  };
+}
+
+/** A device's price as a shop would write it: 167.70 becomes 167.99. */
+const shelfPrice = (amount: number): number => Math.ceil(amount) - 0.01;
+
+function seedStore(storeId: number): StoreData {
+  const settings = storeSettingsFixtures[storeId];
+  const taxClasses = copy(taxClassFixtures[storeId]);
+  const defaultTax = taxClasses[0];
+  const categories = categoryFixtures.filter(
+    (category) => categoryOnlyIn[category.id]?.includes(storeId) ?? true,
+  );
+  const repaired = new Set(categories.map((category) => category.id));
+  const devices = deviceFixtures.filter((device) => repaired.has(device.category_id));
+
+  // Seeded problems are numbered per store in catalogue order; the same problem has the same id in each store.
+  let issueId = 1000;
+  const issues: DeviceIssueRecord[] = [];
+  for (const device of devices) {
+    for (const template of issueTemplates[device.category_id] ?? []) {
+      const ids = { id: ++issueId, deviceId: device.id, categoryId: device.category_id, labour: false };
+      issues.push(
+        issueRecord(
+          template,
+          shelfPrice(template.price * device.priceFactor),
+          ids,
+          defaultTax,
+          settings.tax_inclusive,
+        ),
+      );
+    }
+  }
+  for (const category of categories.filter((candidate) => candidate.is_labor_category === 1)) {
+    for (const template of labourIssueFixtures[category.id] ?? []) {
+      const ids = { id: ++issueId, deviceId: null, categoryId: category.id, labour: true };
+      issues.push(issueRecord(template, template.price, ids, defaultTax, settings.tax_inclusive));
+    }
+  }
+
+  return {
+    taxClasses,
+    networks: copy(networkFixtures[storeId]),
+    locations: copy(deviceLocationFixtures[storeId]),
+    paymentMethods: copy(paymentMethodFixtures[storeId]),
+    referralSources: copy(referralSourceFixtures[storeId]),
+    terms: copy(termsFixtures[storeId]),
+    taskTypes: copy(taskTypeFixtures),
+    statuses: copy(statusFixtures),
+    categories: copy(categories),
+    manufacturers: copy(manufacturerFixtures.filter((maker) => repaired.has(maker.category_id))),
+    devices: devices.map(({ priceFactor: _priceFactor, ...catalogueDevice }) => copy(catalogueDevice)),
+    issues,
+    supplies: copy(supplyFixtures.filter((group) => repaired.has(group.category_id))),
+    conditionCategories: copy(
+      conditionCategoryFixtures.filter((category) => category.id === 'Default' || repaired.has(category.id)),
+    ),
+  };
+}
+
+export function createShopData({ passwordHashes, now }: SeedOptions): ShopData {
+  const nowSeconds = Math.floor(now / 1000);
   return {
     stores: copy(storeFixtures),
     users: userFixtures.map(({ passwordKey, ...user }) => {
@@ -26,12 +173,27 @@ export function createShopData({ passwordHashes }: SeedOptions): ShopData {
       return { ...copy(user), email: employee.email, passwordHash: passwordHashes[passwordKey] };
     }),
     employees: copy(employeeFixtures),
+    byStore: new Map(storeFixtures.map((store) => [store.id, seedStore(store.id)])),
+    tickets: ticketLedgerFixtures.map(({ ageMinutes, ...ticket }) => ({
+      ...ticket,
+      created_date: nowSeconds - ageMinutes * 60,
+    })),
     passwordResetRequests: [],
+    nextId: 100000,
   };
 }
 
 export const findStore = (data: ShopData, id: number): StoreRecord | undefined =>
   data.stores.find((store) => store.id === id);
+
+/** The lists of a store that passed the session check, which always has them. */
+export function storeData(data: ShopData, storeId: number): StoreData {
+  const lists = data.byStore.get(storeId);
+  if (!lists) throw new Error(`Store ${storeId} has no data.`);
+  return lists;
+}
+
+export const takeId = (data: ShopData): number => data.nextId++;
 
 export const employeeOf = (data: ShopData, user: UserAccount): EmployeeRecord => {
   const employee = data.employees.find((candidate) => candidate.id === user.id);
@@ -47,4 +209,6 @@ const storeIdsIn = (joined: string): number[] =>
 
 /** The employees who work in a store: those of every store and those whose stores include it. */
 export const employeesOfStore = (data: ShopData, storeId: number): EmployeeRecord[] =>
-  data.employees.filter((employee) => employee.super === '1' || storeIdsIn(employee.access_stores).includes(storeId));
+  data.employees.filter(
+    (employee) => employee.super === '1' || storeIdsIn(employee.access_stores).includes(storeId),
+  );

@@ -5,8 +5,18 @@ import { buildServer } from '../app';
 import { HARBOUR_STORE_ID, DOWNTOWN_STORE_ID } from '../fixtures/account';
 import { authorization, call, signIn, testServer, TEST_PUBLIC_URL } from '../testing/harness';
 
-const EXPIRED = { success: false, statusCode: 401, message: 'Your session has expired. Please sign in again.', data: null };
-const FORBIDDEN = { success: false, statusCode: 403, message: 'You do not have access to this store.', data: null };
+const EXPIRED = {
+  success: false,
+  statusCode: 401,
+  message: 'Your session has expired. Please sign in again.',
+  data: null,
+};
+const FORBIDDEN = {
+  success: false,
+  statusCode: 403,
+  message: 'You do not have access to this store.',
+  data: null,
+};
 
 describe('the API envelope', () => {
   let app: FastifyInstance;
@@ -39,7 +49,12 @@ describe('the API envelope', () => {
       payload: '{"email": ',
     });
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ success: false, statusCode: 400, message: 'The request could not be read.', data: null });
+    expect(response.json()).toEqual({
+      success: false,
+      statusCode: 400,
+      message: 'The request could not be read.',
+      data: null,
+    });
   });
 });
 
@@ -55,7 +70,10 @@ describe('the token and store checks', () => {
     ['an empty Authorization header', () => ({ authorization: '' })],
     ['a token that was never issued', () => ({ authorization: authorization('forged-token') })],
     ['a Bearer scheme', (token: string) => ({ authorization: `Bearer ${token}` })],
-    ['a token without its colon', (token: string) => ({ authorization: `Basic ${Buffer.from(token).toString('base64')}` })],
+    [
+      'a token without its colon',
+      (token: string) => ({ authorization: `Basic ${Buffer.from(token).toString('base64')}` }),
+    ],
     ['text that is not base64', () => ({ authorization: 'Basic !!not-base64!!' })],
   ])('refuses %s with the session message', async (_case, headersFor) => {
     const { token, storeId } = await signIn(app, 'admin');
@@ -76,8 +94,12 @@ describe('the token and store checks', () => {
 
   it('ends a session also when the sign-out carries no store of the user', async () => {
     const { token } = await signIn(app, 'employee');
-    expect(await call(app, 'POST', 'api/logout', { token, storeId: DOWNTOWN_STORE_ID })).toMatchObject({ success: true });
-    expect(await call(app, 'GET', 'api/getemployeelist', { token, storeId: HARBOUR_STORE_ID })).toMatchObject(EXPIRED);
+    expect(await call(app, 'POST', 'api/logout', { token, storeId: DOWNTOWN_STORE_ID })).toMatchObject({
+      success: true,
+    });
+    expect(await call(app, 'GET', 'api/getemployeelist', { token, storeId: HARBOUR_STORE_ID })).toMatchObject(
+      EXPIRED,
+    );
   });
 
   it.each([

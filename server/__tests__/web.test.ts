@@ -35,12 +35,15 @@ describe('serving the web build', () => {
     expect(script.headers['content-type']).toMatch(/javascript/);
   });
 
-  it.each(['/Login', '/tickets/1042', '/drawer/Home?tab=2'])('answers the app address %s with index.html', async (url) => {
-    const response = await app.inject({ url });
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['content-type']).toMatch(/text\/html/);
-    expect(response.body).toBe(INDEX);
-  });
+  it.each(['/Login', '/tickets/1042', '/drawer/Home?tab=2'])(
+    'answers the app address %s with index.html',
+    async (url) => {
+      const response = await app.inject({ url });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toMatch(/text\/html/);
+      expect(response.body).toBe(INDEX);
+    },
+  );
 
   it.each([
     ['a missing file', 'GET', '/_expo/static/js/missing.js'],

@@ -15,7 +15,8 @@ let decoyHash: string | undefined;
 const decoy = (): string => (decoyHash ??= hashPassword('no account has this password'));
 
 const looksLikeEmail = (text: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
-const normaliseEmail = (value: unknown): string => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+const normaliseEmail = (value: unknown): string =>
+  typeof value === 'string' ? value.trim().toLowerCase() : '';
 
 /** Sign-in and the password reset request: the only API routes open without a token. */
 export function publicSessionRoutes(api: FastifyInstance, context: ServerContext): void {
@@ -62,7 +63,10 @@ export function publicSessionRoutes(api: FastifyInstance, context: ServerContext
     const user = context.data.users.find((candidate) => candidate.email.toLowerCase() === email);
     if (!user) return fail(404, UNKNOWN_EMAIL_MESSAGE);
     // No mail leaves the stand-in; the request is kept so that it can be seen to have arrived.
-    context.data.passwordResetRequests.push({ userId: user.id, requestedAt: Math.floor(context.now() / 1000) });
+    context.data.passwordResetRequests.push({
+      userId: user.id,
+      requestedAt: Math.floor(context.now() / 1000),
+    });
     return ok({}, 'Password reset instructions have been sent to your email address.');
   });
 }

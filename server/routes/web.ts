@@ -19,7 +19,10 @@ export function webRoutes(app: FastifyInstance, webRoot: string | undefined): vo
     if (isApiPath(path)) return reply.code(404).send(fail(404, 'This address is not part of the shop API.'));
     const isPageRequest = (request.method === 'GET' || request.method === 'HEAD') && !asksForFile(path);
     if (webRoot && isPageRequest) {
-      return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html');
+      return reply
+        .header('cache-control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .sendFile('index.html');
     }
     return reply
       .code(404)

@@ -11,7 +11,8 @@ export const TEST_PUBLIC_URL = 'http://127.0.0.1:8080';
 export const testServer = (options: Partial<BuildServerOptions> = {}): FastifyInstance =>
   buildServer({ publicUrl: TEST_PUBLIC_URL, testMode: true, ...options });
 
-export const authorization = (token: string): string => `Basic ${Buffer.from(`${token}:`).toString('base64')}`;
+export const authorization = (token: string): string =>
+  `Basic ${Buffer.from(`${token}:`).toString('base64')}`;
 
 export const emailOf = (who: DemoAccountKey): string => {
   const user = userFixtures.find((candidate) => candidate.passwordKey === who);
@@ -58,7 +59,10 @@ export async function signIn(app: FastifyInstance, who: DemoAccountKey): Promise
     app,
     'POST',
     'api/login',
-    { body: { email: emailOf(who), password: DEFAULT_DEMO_PASSWORDS[who] }, headers: { authorization: '', storeid: '' } },
+    {
+      body: { email: emailOf(who), password: DEFAULT_DEMO_PASSWORDS[who] },
+      headers: { authorization: '', storeid: '' },
+    },
   );
   if (!answer.success) throw new Error(`Sign-in of ${who} failed: ${answer.message}`);
   const store = answer.data.stores.find((candidate) => candidate.default) ?? answer.data.stores[0];
