@@ -85,3 +85,17 @@ jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
+
+// expo-image-picker: a granted camera and a picker that returns one fixed photo; tests change
+// the answers per case.
+jest.mock('expo-image-picker', () => {
+  const picked = () => ({
+    canceled: false,
+    assets: [{ uri: 'file:///photos/picked.jpg', width: 500, height: 375, mimeType: 'image/jpeg', fileName: 'picked.jpg' }],
+  });
+  return {
+    launchCameraAsync: jest.fn(async () => picked()),
+    launchImageLibraryAsync: jest.fn(async () => picked()),
+    requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' })),
+  };
+});

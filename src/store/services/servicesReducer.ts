@@ -1,12 +1,112 @@
 import type { UnknownAction } from 'redux';
 
-// Its domain's actions fill this slice in; until then it keeps its initial value.
-export const initialServicesState = { type: '', category: {}, conditionsCategory: {}, manufacturer: {}, device: {}, deviceIssues: [], imeiOrSerial: {}, preConditions: [], repairParts: [], customFields: [], calculations: {}, taxClass: [], customer: { type: 'WalkIn' }, signature: '', lineItems: [], editTicket: false, editLineItem: { check: false, index: -1, lineItem: {} }, editInvoiceData: {} };
+import { listOf } from '../serverAction';
+import { servicesConstants as S } from './servicesConstants';
+import type { DraftLineItem, EditLineItem, LineItemInput, TicketDraft } from './servicesTypes';
 
-export type ServicesState = typeof initialServicesState & Record<string, unknown>;
+export type ServicesState = TicketDraft;
+
+export const initialServicesState: ServicesState = {
+  type: '',
+  category: {},
+  conditionsCategory: {},
+  manufacturer: {},
+  device: {},
+  deviceIssues: [],
+  imeiOrSerial: {},
+  preConditions: [],
+  repairParts: [],
+  customFields: [],
+  calculations: {},
+  taxClass: [],
+  customer: { type: 'WalkIn' },
+  signature: '',
+  lineItems: [],
+  editTicket: false,
+  editLineItem: { check: false, index: -1, lineItem: {} },
+  editInvoiceData: {},
+};
+
+type Loose = Record<string, unknown>;
+
+const recordOf = (value: unknown): Loose => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {});
+
+/** After a line is added or the lines are replaced, the next line's choices start empty. */
+const clearedLineChoices = {
+  customFields: [],
+  category: {},
+  conditionsCategory: {},
+  manufacturer: {},
+  device: {},
+  repairParts: [],
+} satisfies Partial<ServicesState>;
+
+/** A finished line: the caller's pricing and details with the draft's current choices. */
+function lineFromDraft(draft: ServicesState, input: LineItemInput): DraftLineItem {
+  const conditionsCategoryId = recordOf(draft.conditionsCategory).id;
+  return {
+    ...input,
+    category: draft.category,
+    manufacturer: draft.manufacturer,
+    device: draft.device,
+    deviceIssues: draft.deviceIssues,
+    calculations: draft.calculations,
+    imeiOrSerial: draft.imeiOrSerial,
+    preConditions: draft.preConditions,
+    preConditionsCategory: conditionsCategoryId === undefined || conditionsCategoryId === null ? null : (conditionsCategoryId as string | number),
+    repairParts: draft.repairParts,
+    customFields: draft.customFields,
+  };
+}
 
 export function servicesReducer(state: ServicesState = initialServicesState, action: UnknownAction): ServicesState {
+  const { payload } = action as { payload?: unknown };
   switch (action.type) {
+    case S.ADD_ITEM_TYPE:
+      return { ...state, type: String(payload ?? ''), device: {}, manufacturer: {} };
+    case S.ADD_CATEGORY:
+      return { ...state, category: recordOf(payload) };
+    case S.ADD_MANUFACTURER:
+      return { ...state, manufacturer: recordOf(payload) };
+    case S.ADD_DEVICE:
+      return { ...state, device: recordOf(payload) };
+    case S.ADD_DEVICE_ISSUES: {
+      const { issues, imeiOrSerial } = recordOf(payload);
+      return { ...state, deviceIssues: listOf(issues), imeiOrSerial: recordOf(imeiOrSerial) };
+    }
+    case S.ADD_CUSTOMER:
+      return { ...state, customer: (payload as ServicesState['customer']) ?? { type: 'WalkIn' } };
+    case S.ADD_LINE_ITEM:
+      return {
+        ...state,
+        lineItems: [...state.lineItems, lineFromDraft(state, recordOf(payload) as LineItemInput)],
+        ...clearedLineChoices,
+      };
+    case S.DELETE_LINE_ITEM:
+      return { ...state, lineItems: state.lineItems.filter((_line, index) => index !== Number(payload)) };
+    case S.ADD_PRE_CONDITIONS:
+      return { ...state, preConditions: listOf(payload) };
+    case S.ADD_REPAIR_PARTS:
+      return { ...state, repairParts: listOf(payload) };
+    case S.ADD_CALCULATIONS:
+      return { ...state, calculations: recordOf(payload) };
+    case S.UPDATE_LINE_ITEMS:
+      return { ...state, lineItems: [...listOf<Loose>(payload)], ...clearedLineChoices };
+    case S.SET_EDIT_TICKET:
+      return { ...initialServicesState, editTicket: Boolean(payload) };
+    case S.EDIT_INVOICE_DATA:
+      return { ...state, editInvoiceData: recordOf(payload) };
+    case S.ADD_SIGNATURE:
+      return { ...state, signature: typeof payload === 'string' ? payload : '' };
+    case S.EDIT_LINE_ITEM: {
+      const { check, index, lineItem } = recordOf(payload) as Partial<EditLineItem>;
+      return { ...state, editLineItem: { check: check === true, index: Number(index ?? -1), lineItem: recordOf(lineItem) } };
+    }
+    case S.SAVE_CUSTOM_FIELDS:
+      return { ...state, customFields: listOf(payload) };
+    case S.ADD_CONDITIONS_CATEGORY:
+      return { ...state, conditionsCategory: recordOf(payload) };
+    // "EDIT_CUSTOMER" and "SET_CUSTOM_FIELDS" leave the draft as it is.
     default:
       return state;
   }

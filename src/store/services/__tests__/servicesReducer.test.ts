@@ -1,0 +1,114 @@
+import {
+  addCalculations,
+  addCategory,
+  addConditionsCategory,
+  addCustomFields,
+  addCustomer,
+  addDevice,
+  addDeviceIssues,
+  addItemType,
+  addLineItem,
+  addManufacturer,
+  addPreConditions,
+  addRepairParts,
+  addSignature,
+  deleteLineItem,
+  editCustomer,
+  setCustomFieldsForEdit,
+  setEditLineItem,
+  setEditTicketStatus,
+  updateLineItems,
+} from '../servicesActions';
+import { initialServicesState, servicesReducer, type ServicesState } from '../servicesReducer';
+
+const run = (state: ServicesState, ...actions: { type: string }[]) => actions.reduce(servicesReducer, state);
+
+/** A draft in the middle of the wizard, with a finished line, a customer and a signature. */
+const busyDraft = () =>
+  run(
+    initialServicesState,
+    addCustomer({ type: 'customer', cid: 4, fullName: 'Ada Lovelace' }),
+    addSignature('iVBORw0KGgo='),
+    addLineItem({ type: 'INVENTORY_PRODUCT', quantity: 1, taxClass: [] }),
+    setEditLineItem({ check: true, index: 0, lineItem: { type: 'INVENTORY_PRODUCT' } }),
+    addItemType('device'),
+    addCategory({ id: 3, name: 'Phones' }),
+    addConditionsCategory({ id: 3, name: 'Phones' }),
+    addManufacturer({ id: 8, name: 'Maker' }),
+    addDevice({ id: 21, name: 'Model X' }),
+    addDeviceIssues([{ id: 5, name: 'Screen', quantity: 1 }], { type: 'IMEI', value: '3520' }),
+    addPreConditions([{ name: 'Power', result: 1 }]),
+    addRepairParts([{ id: 70, name: 'Glass' }]),
+    addCustomFields([{ colour: { label: 'Colour', value: 'Red', field_type: '1', order_by: 1 } }]),
+    addCalculations({ lineItemPrice: 80, lineItemTotal: 88, discount: 0, taxAmount: 8 }),
+  );
+
+const emptiedChoices = { category: {}, conditionsCategory: {}, manufacturer: {}, device: {}, repairParts: [], customFields: [] };
+
+describe('ticket draft', () => {
+  it('a new line takes the choices of that time and empties the per-line choices, but not issues, IMEI, checks or figures', () => {
+    const before = busyDraft();
+    const after = run(before, addLineItem({ type: 'REPAIR', details: { status: 'Open' }, taxClass: [{ id: 1 }], priceChange: 0, discount: 0, discountType: 'PERCENTAGE', discountAmount: 0, images: [] }));
+    expect(after.lineItems).toHaveLength(2);
+    expect(after.lineItems[1]).toEqual({
+      type: 'REPAIR',
+      details: { status: 'Open' },
+      taxClass: [{ id: 1 }],
+      priceChange: 0,
+      discount: 0,
+      discountType: 'PERCENTAGE',
+      discountAmount: 0,
+      images: [],
+      category: { id: 3, name: 'Phones' },
+      manufacturer: { id: 8, name: 'Maker' },
+      device: { id: 21, name: 'Model X' },
+      deviceIssues: before.deviceIssues,
+      imeiOrSerial: { type: 'IMEI', value: '3520' },
+      preConditions: [{ name: 'Power', result: 1 }],
+      preConditionsCategory: 3,
+      repairParts: [{ id: 70, name: 'Glass' }],
+      customFields: before.customFields,
+      calculations: before.calculations,
+    });
+    expect(after).toMatchObject(emptiedChoices);
+    expect(after).toMatchObject({ deviceIssues: before.deviceIssues, imeiOrSerial: before.imeiOrSerial, preConditions: before.preConditions, calculations: before.calculations });
+  });
+
+  it('a line made on a fresh draft has empty choices and no condition category', () => {
+    const [line] = run(initialServicesState, addLineItem({ type: 'REPAIR' })).lineItems;
+    expect(line).toMatchObject({ preConditionsCategory: null, deviceIssues: [], imeiOrSerial: {}, category: {} });
+    expect(run(initialServicesState, addConditionsCategory(undefined), addLineItem({ type: 'REPAIR' })).lineItems[0]).toMatchObject({ preConditionsCategory: null });
+  });
+
+  it('replacing the lines empties the per-line choices and keeps customer, signature and the edit marks', () => {
+    const before = busyDraft();
+    const lines = [{ type: 'REPAIR', note: 'changed' }];
+    const after = run(before, updateLineItems(lines));
+    expect(after.lineItems).toEqual(lines);
+    expect(after.lineItems).not.toBe(lines);
+    expect(after).toMatchObject(emptiedChoices);
+    expect(after).toMatchObject({ customer: before.customer, signature: before.signature, editTicket: false, editLineItem: before.editLineItem });
+    expect(run(after, updateLineItems([])).lineItems).toEqual([]);
+  });
+
+  it.each([true, false])('setting the edit flag to %p replaces the whole draft by an empty one', (flag) => {
+    expect(run(busyDraft(), setEditTicketStatus(flag))).toEqual({ ...initialServicesState, editTicket: flag });
+  });
+
+  it('a new line type keeps the category and forgets manufacturer and device', () => {
+    const after = run(busyDraft(), addItemType('inventoryItem'));
+    expect(after).toMatchObject({ type: 'inventoryItem', category: { id: 3, name: 'Phones' }, manufacturer: {}, device: {} });
+  });
+
+  it('issues and IMEI default to empty; the line edit mark keeps only its three members', () => {
+    expect(run(busyDraft(), addDeviceIssues())).toMatchObject({ deviceIssues: [], imeiOrSerial: {} });
+    const edit = setEditLineItem({ check: true, index: 2, lineItem: { type: 'REPAIR' }, extra: 1 } as never);
+    expect(run(initialServicesState, edit).editLineItem).toEqual({ check: true, index: 2, lineItem: { type: 'REPAIR' } });
+  });
+
+  it('removes one line by index; the two unused changes leave the draft as it is', () => {
+    const draft = run(initialServicesState, addLineItem({ type: 'REPAIR', n: 1 }), addLineItem({ type: 'REPAIR', n: 2 }));
+    expect(run(draft, deleteLineItem(0)).lineItems.map((line) => line.n)).toEqual([2]);
+    expect(run(draft, editCustomer({ type: 'WalkIn' }), setCustomFieldsForEdit([1]))).toBe(draft);
+  });
+});
