@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  View,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface TouchableWrapperProps {
   press?: () => void;
@@ -11,6 +19,9 @@ export interface TouchableWrapperProps {
   nofeedback?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** "button" unless given. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 }
 
@@ -28,6 +39,8 @@ export function TouchableWrapper({
   nofeedback,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   children,
 }: TouchableWrapperProps) {
   const disabled = isDisabledFlag(disableIt);
@@ -36,8 +49,8 @@ export function TouchableWrapper({
     <Pressable
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ ...accessibilityState, disabled }}
       disabled={disabled}
       onPress={press}
       android_ripple={ripple ? RIPPLE : undefined}
