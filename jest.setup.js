@@ -86,6 +86,48 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
 
+// expo-camera: the camera is a plain view that keeps its props, so a test can fire
+// onBarcodeScanned on it; the permission answer is set per test through __setPermission.
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  let permission = { granted: true, status: 'granted', canAskAgain: true };
+  const listeners = new Set();
+  const requestPermission = jest.fn(async () => permission);
+  const CameraView = React.forwardRef(function CameraView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ camera: true }));
+    return React.createElement(View, { ...props, testID: 'camera' });
+  });
+  return {
+    CameraView,
+    useCameraPermissions: () => {
+      const [, rerender] = React.useReducer((count) => count + 1, 0);
+      React.useEffect(() => {
+        listeners.add(rerender);
+        return () => listeners.delete(rerender);
+      }, []);
+      return [permission, requestPermission, async () => permission];
+    },
+    __setPermission: (next) => {
+      permission = next;
+      listeners.forEach((listener) => listener());
+    },
+    __requestPermission: requestPermission,
+  };
+});
+
+// The native date picker dialog: while shown, a view that carries onConfirm and onCancel.
+jest.mock('react-native-modal-datetime-picker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: function DateTimePickerModal({ isVisible, testID = 'dateTimePicker', ...props }) {
+      return isVisible ? React.createElement(View, { ...props, testID }) : null;
+    },
+  };
+});
+
 // expo-image-picker: a granted camera and a picker that returns one fixed photo; tests change
 // the answers per case.
 jest.mock('expo-image-picker', () => {

@@ -1,0 +1,20 @@
+import { Platform } from 'react-native';
+import Modal, { type ModalProps } from 'react-native-modal';
+
+// Off the JS thread on phones; the browser has no native animation driver.
+const nativeDriver = Platform.OS !== 'web';
+
+/** The dialog container of the shared widgets, with one set of animation settings. */
+export function AppModal({ children, ...props }: Partial<ModalProps>) {
+  return (
+    <Modal
+      useNativeDriver={nativeDriver}
+      useNativeDriverForBackdrop={nativeDriver}
+      hideModalContentWhileAnimating
+      backdropTransitionOutTiming={0}
+      {...props}
+    >
+      {children}
+    </Modal>
+  );
+}
