@@ -16,5 +16,16 @@ export const DEMO_EMPLOYEE = { email: 'sam@demo-shop.test', password: process.en
 
 /** A screenshot kept with the test results, to be looked at by a person. */
 export async function snap(page: Page, name: string): Promise<void> {
+  // Dialogs fade in: let the animation end before the picture is taken.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Signs in through the sign-in screen and waits for the dashboard. */
+export async function signIn(page: Page, account: { email: string; password: string } = DEMO_ADMIN): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login.email').fill(account.email);
+  await page.getByTestId('login.password').fill(account.password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
 }

@@ -11,6 +11,9 @@ const out = join(here, '..', '..', 'src', 'assets', 'images');
 const pictures = [
   ['logo.svg', 'logo.png', 2],
   ['forgot.svg', 'forgot-password.png', 2],
+  ['commission.svg', 'commission.png', 2],
+  ['sync.svg', 'sync.png', 2],
+  ['profile.svg', 'profile-placeholder.png', 1],
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });

@@ -1,10 +1,10 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback } from 'react';
 import { Dimensions } from 'react-native';
 
-import { DrawerContentPlaceholder } from './DrawerContentPlaceholder';
+import { DrawerContent } from '../screens/menu/DrawerContent';
 import { NavigationService } from './NavigationService';
 import { AUTH_ROUTES, MAIN_ROUTES, type AuthStackParamList, type DrawerParamList, type MainStackParamList, type RootParamList } from './routes';
 import { AUTH_SCREENS, MAIN_SCREENS, START_SCREEN } from './screenRegistry';
@@ -28,13 +28,6 @@ export const drawerWidthFor = (windowWidth: number): number => (windowWidth * 2.
 // Measured once, when the navigator is built at start; turning the phone does not change it.
 const DRAWER_WIDTH = drawerWidthFor(Dimensions.get('window').width);
 
-let drawerContent: ComponentType<DrawerContentComponentProps> = DrawerContentPlaceholder;
-
-/** The side menu registers its component here. */
-export function setDrawerContent(component: ComponentType<DrawerContentComponentProps>): void {
-  drawerContent = component;
-}
-
 function MainStack() {
   return (
     <Main.Navigator initialRouteName="Home" screenOptions={MAIN_HEADER}>
@@ -56,10 +49,9 @@ function AuthNavigator() {
 }
 
 function SignedInArea() {
-  const Content = drawerContent;
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <Content {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
     >
       <Drawer.Screen name="drawer" component={MainStack} />

@@ -5,12 +5,13 @@ import { DummyScreen } from '../screens/auth/DummyScreen';
 import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
 /** The screen of every route; a feature replaces its placeholders with its screens. */
 export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
-  Home: PlaceholderScreen,
+  Home: DashboardScreen as ComponentType,
   Details: DetailsScreen,
   ViewTicket: PlaceholderScreen,
   ClockInOut: PlaceholderScreen,

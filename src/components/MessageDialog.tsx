@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { TouchableWrapper } from './TouchableWrapper';
 
 interface MessageDialogProps {
   visible: boolean;

@@ -10,7 +10,7 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { validateEmail } from '../../helpers/helperFunctions';
 import { useAppSelector } from '../../store/hooks';
 import { authStyles } from './authStyles';
-import { MessageDialog } from './MessageDialog';
+import { MessageDialog } from '../../components/MessageDialog';
 
 const picture = require('../../assets/images/forgot-password.png');
 
@@ -56,9 +56,6 @@ export function ForgotPasswordScreen({ navigation }: { navigation: { goBack: () 
   return (
     <KeyboardAvoidingView style={authStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled" testID="screen.Forgot">
-        <TouchableWrapper press={() => navigation.goBack()} style={styles.back} testID="forgot.back">
-          <Ionicons name="chevron-back" size={20} color="#414141" />
-        </TouchableWrapper>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <Text style={[authStyles.heading, styles.heading]}>FORGOT PASSWORD</Text>
         <Text style={styles.hint}>Enter your registered email below to receive</Text>
@@ -83,6 +80,9 @@ export function ForgotPasswordScreen({ navigation }: { navigation: { goBack: () 
           {sending ? <Lumper which="dots" color="#fff" testID="forgot.progress" /> : <Text style={authStyles.buttonText}>Send</Text>}
         </TouchableWrapper>
       </ScrollView>
+      <TouchableWrapper press={() => navigation.goBack()} style={styles.back} testID="forgot.back">
+        <Ionicons name="chevron-back" size={20} color="#414141" />
+      </TouchableWrapper>
       <Lumper which="overlay" show={isLoading} msg="Loading..." />
       <MessageDialog
         visible={dialog !== null}

@@ -12,7 +12,7 @@ import { getCurrentLocation } from '../../helpers/LocationHelpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login } from '../../store/user/userActions';
 import { authStyles } from './authStyles';
-import { MessageDialog } from './MessageDialog';
+import { MessageDialog } from '../../components/MessageDialog';
 
 const logo = require('../../assets/images/logo.png');
 

@@ -29,11 +29,14 @@ export function getConfigurations(): AppThunk<Promise<void>> {
 
 /**
  * The manual sync: the configuration, then today's dashboard answer, each for the store id stored
- * when it is sent. Nothing is dispatched here; the caller stores both.
+ * when it is sent. A refused answer fails the sync like a failed call, so that nothing of another
+ * store is stored half. Nothing is dispatched here; the caller stores both.
  */
 export async function switchStore(): Promise<{ config: StoreConfiguration; dashboard: DashboardData }> {
   const configAnswer = await configurationService.getConfigurations();
+  if (!configAnswer.data.success) throw new Error(configAnswer.data.message);
   const dashboardAnswer = await configurationService.getDashDetails({ filter: 1 });
+  if (!dashboardAnswer.data.success) throw new Error(dashboardAnswer.data.message);
   return { config: configAnswer.data.data, dashboard: dashboardAnswer.data.data };
 }
 

@@ -14,15 +14,30 @@ export function setDashDetails(reply: DashboardData | undefined | null) {
   return { type: dashboardConstants.GET_DASHBOARD_DETAILS_SUCCESS, payload: reply };
 }
 
-/** Loads the dashboard answer for a request body; the failure is raised again to the caller. */
+let latestDashboardRequest = 0;
+
+/** Makes every dashboard answer still on its way stale (the sync stores a newer one itself). */
+export function supersedeDashboardRequests(): void {
+  latestDashboardRequest += 1;
+}
+
+/**
+ * Loads the dashboard answer for a request body; the failure is raised again to the caller. Only
+ * the latest request's answer is stored: an older answer that arrives late never replaces the
+ * figures of the period chosen since.
+ */
 export function getDashboardDetails(body: DashboardRequest): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    latestDashboardRequest += 1;
+    const request = latestDashboardRequest;
     dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_REQUEST });
     try {
       const answer = await configurationService.getDashDetails(body);
+      if (request !== latestDashboardRequest) return;
       if (!answer.data.success) throw new Error(answer.data.message);
       dispatch(setDashDetails(answer.data.data));
     } catch (error) {
+      if (request !== latestDashboardRequest) return;
       dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_FAILURE, payload: errorMessage(error) });
       throw error;
     }

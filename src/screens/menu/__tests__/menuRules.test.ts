@@ -1,6 +1,7 @@
+import type { StoreConfiguration } from '../../../store/configurations/configurationTypes';
 import { MENU_REPORTS, checkDropOptions, checkSideBarOption, clockAllowed } from '../menuRules';
 
-const shown = (config: object, isAdmin: unknown) =>
+const shown = (config: StoreConfiguration, isAdmin: unknown) =>
   MENU_REPORTS.filter((report) => checkDropOptions(config, isAdmin, report.key)).map((report) => report.key);
 
 describe('side menu report rules', () => {

@@ -104,9 +104,33 @@ describe('switchStore', () => {
     expect(order).toEqual(['config', 'dashboard']);
   });
 
-  it('fails as a whole when a call fails', async () => {
+  it('fails as a whole when a call fails or an answer is refused', async () => {
     mock.onGet('/api/web/v1/api/configuration').replyOnce(...ok({ stores: [] }));
     mock.onPost('/api/web/v1/api/dashboardnew').replyOnce(500);
     await expect(switchStore()).rejects.toThrow();
+    mock.onGet('/api/web/v1/api/configuration').replyOnce(200, { success: false, statusCode: 403, message: 'No access', data: null });
+    await expect(switchStore()).rejects.toThrow('No access');
+    mock.onGet('/api/web/v1/api/configuration').replyOnce(...ok({ stores: [] }));
+    mock.onPost('/api/web/v1/api/dashboardnew').replyOnce(200, { success: false, statusCode: 400, message: 'Bad', data: null });
+    await expect(switchStore()).rejects.toThrow('Bad');
+  });
+});
+
+describe('overlapping dashboard loads', () => {
+  it('store only the answer of the latest request, whatever order the answers arrive in', async () => {
+    const store = newStore();
+    let releaseFirst: () => void = () => undefined;
+    mock
+      .onPost('/api/web/v1/api/dashboardnew')
+      .replyOnce(() => new Promise((resolve) => (releaseFirst = () => resolve(ok({ totalComission: 'old' })))))
+      .onPost('/api/web/v1/api/dashboardnew')
+      .replyOnce(...ok({ totalComission: 'new' }));
+    const first = store.dispatch(getDashboardDetails({ filter: 7 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.dispatch(getDashboardDetails({ filter: 1 }));
+    releaseFirst();
+    await first;
+    expect(store.getState().dashboard.data).toEqual({ totalComission: 'new' });
+    expect(store.getState().dashboard.isLoading).toBe(false);
   });
 });
