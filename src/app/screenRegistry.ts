@@ -5,6 +5,7 @@ import { DummyScreen } from '../screens/auth/DummyScreen';
 import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
+import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
@@ -14,7 +15,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   Home: DashboardScreen as ComponentType,
   Details: DetailsScreen,
   ViewTicket: PlaceholderScreen,
-  ClockInOut: PlaceholderScreen,
+  ClockInOut: ClockInOutScreen as ComponentType,
   Reports: PlaceholderScreen,
   DeviceDetails: PlaceholderScreen,
   DeviceConditions: PlaceholderScreen,
