@@ -10,7 +10,9 @@ import { hashPassword } from './passwords';
 import { catalogueRoutes } from './routes/catalogue';
 import { configurationRoutes } from './routes/configuration';
 import { referenceListRoutes } from './routes/referenceLists';
+import { reportPageRoutes } from './routes/reportPages';
 import { publicSessionRoutes, sessionRoutes } from './routes/session';
+import { timeClockRoutes } from './routes/timeclock';
 import { webRoutes } from './routes/web';
 import { SessionRegistry } from './sessions';
 import { DEFAULT_DEMO_PASSWORDS } from './settings';
@@ -88,6 +90,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       configurationRoutes(api, context);
       referenceListRoutes(api, context);
       catalogueRoutes(api, context);
+      timeClockRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
@@ -104,6 +107,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     options.webRoot && existsSync(options.webRoot) && statSync(options.webRoot).isDirectory()
       ? options.webRoot
       : undefined;
+  reportPageRoutes(app, context);
   webRoutes(app, webRoot);
 
   return app;

@@ -23,6 +23,7 @@ import {
 import { storeSettingsFixtures } from './fixtures/settings';
 import { ticketLedgerFixtures } from './fixtures/tickets';
 import { priceText, unitTax } from './money';
+import { createTimeClockBook, type TimeClockBook } from './timeClock';
 import type {
   CatalogueDevice,
   ConditionCategory,
@@ -41,6 +42,7 @@ import type {
   TicketLedgerEntry,
   UserAccount,
 } from './types';
+import { WebSessionBook } from './webSessions';
 
 /** The lists and catalogue of one store: nothing here is shared with another store. */
 export interface StoreData {
@@ -68,6 +70,9 @@ export interface ShopData {
   byStore: Map<number, StoreData>;
   tickets: TicketLedgerEntry[];
   passwordResetRequests: PasswordResetRequest[];
+  timeClocks: TimeClockBook;
+  /** Sessions of the web application's report pages; a reset ends them with the sign-in tokens. */
+  webSessions: WebSessionBook;
   /** The next id for a record added by a request; above every seeded id. */
   nextId: number;
 }
@@ -179,6 +184,8 @@ export function createShopData({ passwordHashes, now }: SeedOptions): ShopData {
       created_date: nowSeconds - ageMinutes * 60,
     })),
     passwordResetRequests: [],
+    timeClocks: createTimeClockBook(),
+    webSessions: new WebSessionBook(),
     nextId: 100000,
   };
 }
