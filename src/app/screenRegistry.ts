@@ -7,6 +7,7 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
 import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -16,7 +17,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   Details: DetailsScreen,
   ViewTicket: PlaceholderScreen,
   ClockInOut: ClockInOutScreen as ComponentType,
-  Reports: PlaceholderScreen,
+  Reports: ReportsScreen as ComponentType,
   DeviceDetails: PlaceholderScreen,
   DeviceConditions: PlaceholderScreen,
   TicketList: PlaceholderScreen,
