@@ -4,8 +4,11 @@ import { showMessage } from 'react-native-flash-message';
 import { ApiClient } from '../../api/ApiClient';
 import { checkInternetConnection, getIp } from '../../api/connection';
 import { runAppSetup } from '../appSetup';
+import { initOneSignal } from '../pushNotifications';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// The push set-up reaches the app's own store; its own tests cover it.
+jest.mock('../pushNotifications', () => ({ initOneSignal: jest.fn() }));
 
 const emit = (NetInfo as unknown as { __emit: (state: unknown) => void }).__emit;
 
@@ -14,6 +17,7 @@ describe('app set-up', () => {
     runAppSetup();
     runAppSetup();
     expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+    expect(initOneSignal).toHaveBeenCalledTimes(1);
     expect((ApiClient.interceptors.request as unknown as { handlers: unknown[] }).handlers).toHaveLength(1);
   });
 
