@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { INTERNET_CONNECTION_MESSAGE } from '../../api/connection';
 import { logApiError } from '../../api/errors';
 import { requestResetPassword } from '../../api/userService';
 import { EmailIcon } from '../../components/icons/AppIcons';
 import { Lumper } from '../../components/Lumper';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
-import { validateEmail } from '../../helpers/helperFunctions';
+import { doToast, validateEmail } from '../../helpers/helperFunctions';
 import { useAppSelector } from '../../store/hooks';
 import { authStyles } from './authStyles';
 import { MessageDialog } from '../../components/MessageDialog';
@@ -45,6 +46,8 @@ export function ForgotPasswordScreen({ navigation }: { navigation: { goBack: () 
     } catch (error) {
       setSending(false);
       logApiError('Password reset request', error);
+      // Without an answer nothing else would tell the user that the request did not go out.
+      doToast(INTERNET_CONNECTION_MESSAGE);
     }
   };
 
