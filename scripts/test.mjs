@@ -40,7 +40,7 @@ check('typecheck', bin('tsc'), ['--noEmit', '-p', '.']);
 
 const jestReport = join(results, 'jest.json');
 rmSync(jestReport, { force: true });
-const jestOk = run('unit tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`], { TZ: 'America/New_York' });
+const jestOk = run('unit tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
 const jest = readJson(jestReport);
 if (jest) {
   passed += jest.numPassedTests;
