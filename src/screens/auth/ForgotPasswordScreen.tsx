@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { INTERNET_CONNECTION_MESSAGE } from '../../api/connection';
 import { logApiError } from '../../api/errors';
 import { requestResetPassword } from '../../api/userService';
-import { EmailIcon } from '../../components/icons/AppIcons';
 import { Lumper } from '../../components/Lumper';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doToast, validateEmail } from '../../helpers/helperFunctions';
 import { useAppSelector } from '../../store/hooks';
+import { AuthField } from './AuthField';
 import { authStyles } from './authStyles';
 import { MessageDialog } from '../../components/MessageDialog';
 
@@ -63,22 +63,15 @@ export function ForgotPasswordScreen({ navigation }: { navigation: { goBack: () 
         <Text style={[authStyles.heading, styles.heading]}>FORGOT PASSWORD</Text>
         <Text style={styles.hint}>Enter your registered email below to receive</Text>
         <Text style={[styles.hint, styles.lastHint]}>password reset instruction</Text>
-        <View style={authStyles.field}>
-          <EmailIcon name="email" size={18} color="#414141" style={authStyles.fieldIcon} />
-          <TextInput
-            testID="forgot.email"
-            style={authStyles.input}
-            placeholder="Enter Email Address"
-            placeholderTextColor="#9a9a9a"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={onSubmit}
-            value={email}
-            onChangeText={setEmail}
-          />
-        </View>
+        <AuthField
+          kind="email"
+          placeholder="Enter Email Address"
+          testID="forgot.email"
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+          value={email}
+          onChangeText={setEmail}
+        />
         <TouchableWrapper press={onSubmit} style={authStyles.button} testID="forgot.submit">
           {sending ? <Lumper which="dots" color="#fff" testID="forgot.progress" /> : <Text style={authStyles.buttonText}>Send</Text>}
         </TouchableWrapper>

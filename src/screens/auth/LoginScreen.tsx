@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { checkAuth } from '../../api/AuthStorage';
 import { checkInternetConnection, INTERNET_CONNECTION_MESSAGE } from '../../api/connection';
 import { NavigationService } from '../../app/NavigationService';
-import { EmailIcon, LockPasswordIcon } from '../../components/icons/AppIcons';
 import { Lumper } from '../../components/Lumper';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doToast, validateEmail } from '../../helpers/helperFunctions';
 import { getCurrentLocation } from '../../helpers/LocationHelpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login } from '../../store/user/userActions';
+import { AuthField } from './AuthField';
 import { authStyles } from './authStyles';
 import { MessageDialog } from '../../components/MessageDialog';
 
@@ -66,36 +66,16 @@ export function LoginScreen({ navigation }: { navigation: { navigate: (route: 'F
       <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled" testID="screen.Login">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Zendrel" />
         <Text style={authStyles.heading}>LOGIN TO YOUR ACCOUNT</Text>
-        <View style={authStyles.field}>
-          <EmailIcon name="email" size={18} color="#414141" style={authStyles.fieldIcon} />
-          <TextInput
-            testID="login.email"
-            style={authStyles.input}
-            placeholder="Enter Email Address"
-            placeholderTextColor="#9a9a9a"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={email}
-            onChangeText={setEmail}
-          />
-        </View>
-        <View style={authStyles.field}>
-          <LockPasswordIcon name="lockpassword" size={18} color="#414141" style={authStyles.fieldIcon} />
-          <TextInput
-            testID="login.password"
-            style={authStyles.input}
-            placeholder="Enter Password"
-            placeholderTextColor="#9a9a9a"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={onSubmit}
-            value={password}
-            onChangeText={setPassword}
-          />
-        </View>
+        <AuthField kind="email" placeholder="Enter Email Address" testID="login.email" value={email} onChangeText={setEmail} />
+        <AuthField
+          kind="password"
+          placeholder="Enter Password"
+          testID="login.password"
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+          value={password}
+          onChangeText={setPassword}
+        />
         <TouchableWrapper press={() => navigation.navigate('Forgot')} style={styles.forgot} testID="login.forgot">
           <Text style={styles.forgotText}>Forgot Password?</Text>
         </TouchableWrapper>

@@ -1,7 +1,7 @@
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { LockPasswordIcon } from '../../components/icons/AppIcons';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { AuthField } from './AuthField';
 import { authStyles } from './authStyles';
 
 const logo = require('../../assets/images/logo.png');
@@ -12,12 +12,8 @@ export function NewPasswordScreen() {
     <ScrollView style={authStyles.screen} contentContainerStyle={authStyles.content} testID="screen.NewPassword">
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <Text style={authStyles.heading}>SET PASSWORD - Jane Doe</Text>
-      {['New Password', 'Confirm Password'].map((placeholder) => (
-        <View key={placeholder} style={authStyles.field}>
-          <LockPasswordIcon name="lockpassword" size={18} color="#414141" style={authStyles.fieldIcon} />
-          <TextInput style={authStyles.input} placeholder={placeholder} placeholderTextColor="#9a9a9a" secureTextEntry />
-        </View>
-      ))}
+      <AuthField kind="password" placeholder="New Password" testID="newPassword.new" />
+      <AuthField kind="password" placeholder="Confirm Password" testID="newPassword.confirm" />
       <TouchableWrapper style={authStyles.button}>
         <Text style={authStyles.buttonText}>Submit</Text>
       </TouchableWrapper>
