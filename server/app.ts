@@ -12,6 +12,8 @@ import { configurationRoutes } from './routes/configuration';
 import { referenceListRoutes } from './routes/referenceLists';
 import { reportPageRoutes } from './routes/reportPages';
 import { publicSessionRoutes, sessionRoutes } from './routes/session';
+import { ticketPhotoRoutes } from './routes/ticketPhotos';
+import { ticketRoutes } from './routes/tickets';
 import { timeClockRoutes } from './routes/timeclock';
 import { webRoutes } from './routes/web';
 import { SessionRegistry } from './sessions';
@@ -91,6 +93,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       referenceListRoutes(api, context);
       catalogueRoutes(api, context);
       timeClockRoutes(api, context);
+      ticketRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
@@ -108,6 +111,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       ? options.webRoot
       : undefined;
   reportPageRoutes(app, context);
+  ticketPhotoRoutes(app, context);
   webRoutes(app, webRoot);
 
   return app;

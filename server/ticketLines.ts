@@ -1,0 +1,422 @@
+/* Reading the lines of a ticket creation or save: every id is checked against the store's own lists. */
+import { storeSettingsFixtures } from './fixtures/settings';
+import { amountField, fieldsOf, idField, idValue, textField, type Fields } from './input';
+import { roundCents } from './money';
+import { employeesOfStore, storeData, type ShopData, type StoreData } from './shopData';
+import {
+  assigneeOf,
+  newId,
+  ticketBook,
+  type ConditionAnswer,
+  type CustomFieldValue,
+  type StoredDevice,
+  type StoredTicket,
+  type TicketInventoryItem,
+  type TicketPart,
+} from './ticketBook';
+import type { ConditionCategory, EmployeeRecord, UserAccount } from './types';
+
+/** A request the server turns down; the route answers it as a refusal with this text. */
+export class Refusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface LineContext {
+  data: ShopData;
+  storeId: number;
+  user: UserAccount;
+  lists: StoreData;
+  inclusive: 0 | 1;
+}
+
+export const lineContext = (data: ShopData, storeId: number, user: UserAccount): LineContext => ({
+  data,
+  storeId,
+  user,
+  lists: storeData(data, storeId),
+  inclusive: storeSettingsFixtures[storeId]?.tax_inclusive === 1 ? 1 : 0,
+});
+
+const MAX_TEXT = 2000;
+const MAX_SHORT = 100;
+
+const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+export const listField = (fields: Fields, key: string): unknown[] =>
+  Array.isArray(fields[key]) ? (fields[key] as unknown[]) : [];
+
+function text(fields: Fields, key: string, what: string, max = MAX_SHORT): string {
+  const value = textField(fields, key);
+  if (value.length > max) throw new Refusal(400, `The ${what} may have at most ${max} characters.`);
+  return value;
+}
+
+function amount(fields: Fields, key: string, what: string): number {
+  const value = amountField(fields, key);
+  if (value === null) throw new Refusal(400, `Please enter a valid ${what}.`);
+  return roundCents(value);
+}
+
+function wholeNumber(fields: Fields, key: string, fallback: number, max = 1_000_000): number {
+  if (isBlank(fields[key])) return fallback;
+  const value = Number(fields[key]);
+  if (!Number.isInteger(value) || value < 0 || value > max)
+    throw new Refusal(400, `Please enter a valid ${key.replace(/_/g, ' ')}.`);
+  return value;
+}
+
+const quantityOf = (fields: Fields): number => {
+  const quantity = wholeNumber(fields, 'quantity', 1, 10_000);
+  return quantity === 0 ? 1 : quantity;
+};
+
+/** A status name of the store, or its default status when none is given. */
+export function statusName(context: LineContext, value: unknown): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (name === '')
+    return (
+      storeSettingsFixtures[context.storeId]?.ticket_default_status.status_name ??
+      context.lists.statuses[0].name
+    );
+  const status = context.lists.statuses.find((entry) => entry.name.toLowerCase() === name.toLowerCase());
+  if (!status) throw new Refusal(400, `"${name}" is not a ticket status of this store.`);
+  return status.name;
+}
+
+export function employeeOfStore(context: LineContext, id: number | null, what: string): EmployeeRecord {
+  const employee = employeesOfStore(context.data, context.storeId).find((candidate) => candidate.id === id);
+  if (!employee) throw new Refusal(400, `Please choose ${what} who works in this store.`);
+  return employee;
+}
+
+function taxClassOf(context: LineContext, value: unknown) {
+  if (isBlank(value)) return structuredClone(context.lists.taxClasses[0]);
+  const id = idValue(typeof value === 'object' && value !== null ? (value as Fields).id : value);
+  const found = context.lists.taxClasses.find((taxClass) => taxClass.id === id);
+  if (!found) throw new Refusal(400, 'Please choose a tax class of this store.');
+  return structuredClone(found);
+}
+
+/** The line's total from its unit price (without tax), quantity, discount and tax. */
+const lineTotal = (price: number, quantity: number, discount: number, gst: number): number =>
+  roundCents(price * quantity - discount + gst);
+
+/** The checklist a device's condition answers belong to. */
+export function conditionCategoryOf(lists: StoreData, categoryId: number | 'Default'): ConditionCategory {
+  return (
+    lists.conditionCategories.find((category) => category.id === categoryId) ??
+    lists.conditionCategories.find((category) => category.id === 'Default') ??
+    lists.conditionCategories[0]
+  );
+}
+
+export function conditionAnswers(value: unknown): ConditionAnswer[] {
+  if (!Array.isArray(value)) throw new Refusal(400, 'Please send the condition answers as a list.');
+  return value.map((entry) => {
+    const fields = fieldsOf(entry);
+    const name = text(fields, 'name', 'condition name');
+    const result = Number(fields.result);
+    if (!name || (result !== 0 && result !== 1))
+      throw new Refusal(400, 'Every condition answer needs a name and a result of 1 or 0.');
+    return { name, result: result as 0 | 1 };
+  });
+}
+
+/**
+ * The custom-field values of a device from a record keyed by field name. A key that is no field of
+ * the device's category is refused, so a value can never be filed under the wrong field.
+ */
+export function customFieldValues(category: ConditionCategory, record: unknown): CustomFieldValue[] {
+  const entries = Object.entries(fieldsOf(record));
+  const values = entries.map(([key, raw]) => {
+    const definition = category.custom_field.find((field) => field.field_name === key);
+    if (!definition) throw new Refusal(400, `"${key}" is not a custom field of ${category.name}.`);
+    const given = fieldsOf(raw).value;
+    const choices = definition.field_values
+      .split(',')
+      .map((choice) => choice.trim())
+      .filter(Boolean);
+    let value: CustomFieldValue['value'];
+    if (definition.field_type === '3') {
+      const boxes = Array.isArray(given) ? given.map(fieldsOf) : [];
+      value = choices.map((choice) => ({
+        name: choice,
+        value: boxes.some(
+          (box) => box.name === choice && (box.value === 1 || box.value === '1' || box.value === true),
+        )
+          ? 1
+          : 0,
+      }));
+    } else {
+      value = typeof given === 'string' || typeof given === 'number' ? String(given).trim() : '';
+      if (value.length > 500)
+        throw new Refusal(400, `"${definition.field_label}" may have at most 500 characters.`);
+      if (definition.field_type === '2' && value !== '' && !choices.includes(value)) {
+        throw new Refusal(400, `"${value}" is not a choice of "${definition.field_label}".`);
+      }
+    }
+    const empty = Array.isArray(value) ? !value.some((box) => box.value === 1) : value === '';
+    if (definition.is_mandatory === '1' && empty)
+      throw new Refusal(400, 'Please fill in the mandatory fields');
+    return {
+      name: key,
+      label: definition.field_label,
+      field_type: definition.field_type,
+      order_by: definition.order_by,
+      value,
+    };
+  });
+  return values.sort((a, b) => Number(a.order_by) - Number(b.order_by));
+}
+
+function partsOf(
+  context: LineContext,
+  value: unknown,
+  deviceId: number,
+  taxClass: StoredDevice['taxclass'],
+): TicketPart[] {
+  if (!Array.isArray(value)) return [];
+  const stock = ticketBook(context.data).parts.get(context.storeId) ?? [];
+  return value.map((entry) => {
+    const fields = fieldsOf(entry);
+    const productId = idField(fields, 'product_id');
+    const part = stock.find((candidate) => candidate.id === productId);
+    if (!part) throw new Refusal(400, 'A chosen part is not a part of this store.');
+    const serial = textField(fieldsOf(fields.serials), '0');
+    if (part.is_serialize === 1 && serial !== '' && !part.serials.some((entry) => entry.serial === serial)) {
+      throw new Refusal(400, `Serial ${serial} is not in stock for ${part.name}.`);
+    }
+    const price = isBlank(fields.price) ? part.price : amount(fields, 'price', 'part price');
+    const id = isBlank(fields.crossId)
+      ? newId(context.data)
+      : (idField(fields, 'crossId') ?? newId(context.data));
+    const quantity = quantityOf(fields);
+    return {
+      id,
+      crossId: id,
+      deviceRefId: deviceId,
+      product_id: part.id,
+      name: part.name,
+      sku: text(fields, 'sku', 'part SKU') || part.sku,
+      item_serials: part.is_serialize === 1 ? serial : [],
+      supplier: part.supplier,
+      warranty: wholeNumber(fields, 'warrenty', part.warranty),
+      warranty_timeframe: wholeNumber(fields, 'warranty_timeframe', part.warranty_timeframe, 4),
+      status: text(fields, 'status', 'part status') || 'Used',
+      price,
+      quantity,
+      gst: roundCents(isBlank(fields.gst) ? 0 : amount(fields, 'gst', 'part tax')),
+      tax_class: taxClass,
+      retail_price: part.price,
+      in_stock: part.in_stock,
+      original_price: part.original_price,
+    };
+  });
+}
+
+function suppliedItems(value: unknown): { name: string }[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((entry) => (typeof entry === 'string' ? entry.trim() : textField(fieldsOf(entry), 'name')))
+    .filter((name) => name !== '' && name.length <= MAX_SHORT)
+    .map((name) => ({ name }));
+}
+
+/**
+ * A repair line from a creation or a save. A line already on the ticket (`existing`) keeps its
+ * photos, condition answers and custom fields, which change only through their own requests.
+ */
+export function deviceFromInput(
+  context: LineContext,
+  input: unknown,
+  existing?: StoredDevice,
+  customFields?: unknown,
+): StoredDevice {
+  const fields = fieldsOf(input);
+  const { lists } = context;
+  const categoryId =
+    idField(fields, 'repairCategId') ?? idField(fields, 'deviceCategory') ?? existing?.deviceCategory ?? null;
+  const category = lists.categories.find((candidate) => candidate.id === categoryId);
+  if (!category) throw new Refusal(400, 'Please choose a repair category of this store.');
+  const labour = category.is_labor_category === 1;
+  const deviceId = idValue(
+    typeof fields.device === 'object' && fields.device !== null
+      ? (fields.device as Fields).id
+      : fields.device,
+  );
+  const catalogue = labour
+    ? undefined
+    : lists.devices.find((candidate) => candidate.id === deviceId && candidate.category_id === category.id);
+  if (!labour && !catalogue) throw new Refusal(400, `Please choose a ${category.name} device of this store.`);
+  const maker = catalogue
+    ? lists.manufacturers.find((candidate) => candidate.id === catalogue.manufacturer_id)
+    : undefined;
+
+  const problems = listField(fields, 'repairProdItems').map((entry) => {
+    const id = idField(fieldsOf(entry), 'id');
+    const issue = lists.issues.find(
+      (candidate) =>
+        candidate.id === id &&
+        candidate.categoryId === category.id &&
+        (labour ? candidate.deviceId === null : candidate.deviceId === catalogue?.id),
+    );
+    if (!issue) throw new Refusal(400, 'A chosen repair problem is not offered for this device.');
+    return { id: issue.id, name: issue.name };
+  });
+  if (problems.length === 0)
+    throw new Refusal(400, 'Please choose at least one repair problem for every device.');
+
+  const assigneeId = isBlank(fields.assigned_to)
+    ? context.user.id
+    : idValue(
+        typeof fields.assigned_to === 'object' && fields.assigned_to !== null
+          ? (fields.assigned_to as Fields).id
+          : fields.assigned_to,
+      );
+  const assignee = employeeOfStore(context, assigneeId, 'an assignee');
+  const taskTypeValue =
+    typeof fields.task_type === 'object' && fields.task_type !== null
+      ? (fields.task_type as Fields).id
+      : fields.task_type;
+  const taskType = isBlank(taskTypeValue)
+    ? lists.taskTypes[0]
+    : lists.taskTypes.find((candidate) => candidate.id === idValue(taskTypeValue));
+  if (!taskType) throw new Refusal(400, 'Please choose a task type of this store.');
+  const statusValue =
+    typeof fields.status === 'object' && fields.status !== null
+      ? (fields.status as Fields).name
+      : fields.status;
+  const nameOf = (value: unknown) =>
+    typeof value === 'object' && value !== null
+      ? textField(value as Fields, 'name')
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
+
+  const id = existing?.id ?? newId(context.data);
+  const taxclass = taxClassOf(context, fields.taxclass);
+  const price = amount(fields, 'price', 'price');
+  const quantity = quantityOf(fields);
+  const discount = isBlank(fields.line_discount) ? 0 : amount(fields, 'line_discount', 'discount');
+  const gst = isBlank(fields.gst) ? 0 : amount(fields, 'gst', 'tax amount');
+  const conditionCategory = conditionCategoryOf(lists, category.id);
+  const dueOn = isBlank(fields.due_on) ? 0 : wholeNumber(fields, 'due_on', 0, 99_999_999_999);
+  const network = nameOf(fields.network);
+  const location = nameOf(fields.device_location);
+  if (network.length > MAX_SHORT || location.length > MAX_SHORT)
+    throw new Refusal(400, 'The network and the location may have at most 100 characters.');
+
+  return {
+    id,
+    device: catalogue ? { id: catalogue.id, name: catalogue.name } : { id: 0, name: '' },
+    name: problems.map((problem) => problem.name).join(','),
+    repairProdItems: problems,
+    deviceCategory: category.id,
+    deviceCategoryName: category.name,
+    repairCategId: category.id,
+    manufacturer_id: maker?.id ?? '',
+    manufacturer_name: maker?.name ?? '',
+    device_name: catalogue?.name ?? '',
+    is_labor_category: labour ? 1 : 0,
+    imei: text(fields, 'imei', 'IMEI', 32),
+    serial: text(fields, 'serial', 'serial number', 64),
+    security_code: text(fields, 'security_code', 'security code', 64),
+    assigned_to: assigneeOf(assignee),
+    due_on: dueOn,
+    status: { name: statusName(context, statusValue) },
+    task_type: { id: taskType.id, name: taskType.name },
+    network: { name: network },
+    device_location: { name: location },
+    warranty: wholeNumber(fields, 'warranty', 0),
+    warranty_timeframe: wholeNumber(fields, 'warranty_timeframe', 0, 4),
+    suplied: suppliedItems(fields.supplied ?? fields.suplied),
+    additional_notes: text(fields, 'additional_notes', 'notes', MAX_TEXT),
+    public_comments: text(fields, 'public_comments', 'public comment', MAX_TEXT),
+    staff_comments: text(fields, 'staff_comments', 'staff comment', MAX_TEXT),
+    PreConditions: existing
+      ? existing.PreConditions
+      : isBlank(fields.PreConditions)
+        ? []
+        : conditionAnswers(fields.PreConditions),
+    PostConditions: existing ? existing.PostConditions : [],
+    PostPreCategory: existing ? existing.PostPreCategory : conditionCategory.id,
+    PreConditions_images: existing ? existing.PreConditions_images : [],
+    PostConditions_images: existing ? existing.PostConditions_images : [],
+    custom_fields: existing
+      ? existing.custom_fields
+      : isBlank(customFields)
+        ? []
+        : customFieldValues(conditionCategory, customFields),
+    parts: partsOf(context, fields.Parts, id, taxclass),
+    price,
+    quantity,
+    gst,
+    total: lineTotal(price, quantity, discount, gst),
+    taxclass,
+    tax_inclusive: context.inclusive,
+    line_discount: discount,
+    line_discount_reason: text(fields, 'line_discount_reason', 'discount reason', 500),
+  };
+}
+
+/** An inventory line from a creation or a save; `existing` keeps the line's id on the ticket. */
+export function itemFromInput(
+  context: LineContext,
+  input: unknown,
+  existing?: TicketInventoryItem,
+): TicketInventoryItem {
+  const fields = fieldsOf(input);
+  const productId = idField(fields, 'product_id') ?? existing?.id ?? null;
+  const name = text(fields, 'name', 'item name') || existing?.name || '';
+  if (productId === null || name === '') throw new Refusal(400, 'Every item needs its product and name.');
+  const price = amount(fields, 'price', 'price');
+  const quantity = quantityOf(fields);
+  const discount = isBlank(fields.line_discount) ? 0 : amount(fields, 'line_discount', 'discount');
+  const gst = isBlank(fields.gst) ? 0 : amount(fields, 'gst', 'tax amount');
+  const serial = textField(fieldsOf(fields.serials), '0');
+  const sku = text(fields, 'sku', 'SKU', 64);
+  return {
+    id: productId,
+    crossId: existing?.crossId ?? newId(context.data),
+    name,
+    description: text(fields, 'description', 'description', MAX_TEXT),
+    sku,
+    item_type: existing?.item_type ?? 1,
+    Supplier: existing?.Supplier ?? '',
+    is_serialize: serial === '' ? 0 : 1,
+    item_serials: serial,
+    serials: serial === '' ? [] : [{ serial, checked: true }],
+    skus: serial === '' && sku !== '' ? [{ sku, checked: true }] : [],
+    price,
+    quantity,
+    gst,
+    total: lineTotal(price, quantity, discount, gst),
+    tax_class: taxClassOf(context, fields.taxclass ?? fields.tax_class),
+    tax_inclusive: context.inclusive,
+    line_discount: discount,
+    line_discount_reason: text(fields, 'line_discount_reason', 'discount reason', 500),
+    notes: text(fields, 'notes', 'item note', MAX_TEXT),
+    warranty: existing?.warranty ?? 0,
+    warranty_timeframe: existing?.warranty_timeframe ?? 0,
+  };
+}
+
+/** The customer a creation or a save names: none (or "0") is a walk-in customer. */
+export function customerOf(
+  context: LineContext,
+  value: unknown,
+  walkIn: StoredTicket['summary']['customer'],
+) {
+  if (isBlank(value) || value === 0 || value === '0') return structuredClone(walkIn);
+  const id = idValue(value);
+  const customer = (ticketBook(context.data).customers.get(context.storeId) ?? []).find(
+    (candidate) => candidate.cid === id,
+  );
+  if (!customer) throw new Refusal(400, 'The chosen customer is not a customer of this store.');
+  return structuredClone(customer);
+}
