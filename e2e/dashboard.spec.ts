@@ -45,3 +45,20 @@ test('"Scan Ticket" opens the scanner and its cancel returns to the dashboard', 
   await app.getByTestId('barcodeScanner.cancel').click();
   await expect(app.getByTestId('dashboard.scan')).toBeVisible();
 });
+
+test('a scanned ticket code opens that ticket; an unknown code says "No record found"', async ({ app }) => {
+  await signIn(app);
+  await app.getByTestId('dashboard.scan').click();
+  await expect(app.getByTestId('barcodeScanner')).toBeVisible();
+  await app.evaluate(() => globalThis.__zendrelBarcode?.read('T-1004', 'code128'));
+  await expect(app.getByTestId('screen.ViewTicket')).toBeVisible();
+  await snap(app, 'dashboard-scanned-ticket');
+
+  await app.getByRole('link', { name: /back/ }).first().click();
+  await expect(app.getByTestId('dashboard.scan')).toBeVisible();
+  await app.getByTestId('dashboard.scan').click();
+  await app.getByTestId('barcodeReader.code').fill('NO-SUCH-TICKET');
+  await app.getByTestId('barcodeReader.read').click();
+  await expect(app.getByTestId('dashboard.dialog.message')).toHaveText('No record found');
+  await snap(app, 'dashboard-scan-not-found');
+});
