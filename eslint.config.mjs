@@ -9,6 +9,7 @@ const nativeOnly = [
   'expo-location',
   'expo-camera',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-splash-screen',
   'expo-application',
   'expo-crypto',

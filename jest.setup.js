@@ -151,3 +151,24 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// expo-image-manipulator: resizing hands back a new file named after the size asked for.
+jest.mock('expo-image-manipulator', () => {
+  const manipulate = jest.fn((uri) => {
+    const steps = [];
+    const context = {
+      resize: jest.fn((size) => {
+        steps.push(size);
+        return context;
+      }),
+      renderAsync: jest.fn(async () => ({
+        saveAsync: jest.fn(async () => {
+          const last = steps[steps.length - 1] ?? {};
+          return { uri: `${uri}.${last.width}x${last.height}.jpg`, width: last.width, height: last.height };
+        }),
+      })),
+    };
+    return context;
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
+});

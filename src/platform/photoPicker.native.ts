@@ -1,7 +1,9 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 // Metro resolves './photoPicker' to this file on a phone: only types come from the browser twin.
 import type { PhotoFile, PhotoSource, PickedPhoto } from './photoPicker';
+import { fittedSize } from './photoSize';
 
 export type { PhotoFile, PhotoSource, PickedPhoto } from './photoPicker';
 
@@ -42,7 +44,16 @@ export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto> {
     source === 'camera' ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) throw new PhotoPickCancelled();
-  return { path: asset.uri, mimeType: asset.mimeType || 'image/jpeg' };
+  const size = fittedSize(asset.width, asset.height);
+  if (size.width === asset.width && size.height === asset.height) {
+    return { path: asset.uri, mimeType: asset.mimeType || 'image/jpeg' };
+  }
+  // The picker cannot bound the size itself: a larger photo is scaled down to fit 500 by 500.
+  const context = ImageManipulator.manipulate(asset.uri);
+  context.resize(size);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  return { path: saved.uri, mimeType: 'image/jpeg' };
 }
 
 /** React Native's FormData sends a file part from its URI, without reading it into memory. */

@@ -5,6 +5,8 @@
  */
 import * as ImagePicker from 'expo-image-picker';
 
+import { fittedSize, MAX_PHOTO_SIDE } from './photoSize';
+
 export type PhotoSource = 'camera' | 'gallery';
 
 export interface PickedPhoto {
@@ -27,8 +29,6 @@ export class PhotoPickCancelled extends Error {
   }
 }
 
-export const MAX_PHOTO_SIDE = 500;
-
 /** The options both platforms pick with: photos only, no editing, no Base64 copy, no EXIF. */
 export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -48,12 +48,6 @@ export function mimeTypeOf(asset: { mimeType?: string | null; uri: string; fileN
 }
 
 /** The size that fits a picture inside the bound, keeping its proportions. */
-export function fittedSize(width: number, height: number, bound = MAX_PHOTO_SIDE): { width: number; height: number } {
-  if (width <= bound && height <= bound) return { width, height };
-  const scale = bound / Math.max(width, height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
-
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
@@ -95,3 +89,5 @@ export async function appendPhotoFile(form: FormData, field: string, file: Photo
   const blob = await answer.blob();
   form.append(field, new Blob([blob], { type: file.mimeType }), file.fileName);
 }
+
+export { fittedSize, MAX_PHOTO_SIDE };

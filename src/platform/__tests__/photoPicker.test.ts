@@ -32,6 +32,13 @@ describe('phone photo picker', () => {
     await expect(pickPhoto('camera')).rejects.toBeInstanceOf(PhotoPickCancelled);
   });
 
+  it('scales a photo larger than 500 by 500 down to fit, and leaves a smaller one as it is', async () => {
+    gallery.mockResolvedValueOnce(asset({ width: 4000, height: 3000 }));
+    await expect(pickPhoto('gallery')).resolves.toEqual({ path: 'file:///p/a.jpg.500x375.jpg', mimeType: 'image/jpeg' });
+    gallery.mockResolvedValueOnce(asset({ width: 500, height: 375 }));
+    await expect(pickPhoto('gallery')).resolves.toEqual({ path: 'file:///p/a.jpg', mimeType: 'image/jpeg' });
+  });
+
   it('adds the photo to a form as a file part read from its URI', async () => {
     const form = { append: jest.fn() } as unknown as FormData;
     await appendPhotoFile(form, 'image', { path: 'file:///p/a.jpg', mimeType: 'image/jpeg', fileName: 'preconditionimage' });
