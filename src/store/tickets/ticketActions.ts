@@ -1,12 +1,10 @@
-import type { AxiosResponse } from 'axios';
-import type { UnknownAction } from 'redux';
 import cloneDeep from 'lodash/cloneDeep';
 
 import { errorMessage, logApiError } from '../../api/errors';
 import { uploadImage } from '../../api/ticketImageService';
 import { ticketService } from '../../api/ticketService';
-import type { ApiEnvelope } from '../../api/types';
 import { NavigationService } from '../../app/NavigationService';
+import { acceptedEnvelope, serverAction } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { ticketConstants as T } from './ticketConstants';
 import {
@@ -49,45 +47,6 @@ export class PhotoUploadError extends Error {
   }
 }
 
-type Call<R> = () => Promise<AxiosResponse<ApiEnvelope<R>>>;
-
-/** The answer's envelope when the server accepted the call; a refusal raises its message. */
-async function accepted<R>(call: Call<R>): Promise<ApiEnvelope<R>> {
-  const answer = await call();
-  if (!answer.data?.success) throw new Error(answer.data?.message || 'The server refused the request');
-  return answer.data;
-}
-
-interface Operation<R> {
-  request: string;
-  failure: string;
-  call: Call<R>;
-  success: (body: ApiEnvelope<R>) => UnknownAction;
-  /** The caller waits for the outcome and gets the error again. */
-  raise: boolean;
-  /** Name in the console when the call fails; none for calls whose failures stay quiet. */
-  logAs?: string;
-  /** Runs after the SUCCESS type. */
-  after?: (body: ApiEnvelope<R>) => void;
-}
-
-function operation<R>(op: Operation<R>): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: op.request });
-    let body: ApiEnvelope<R>;
-    try {
-      body = await accepted(op.call);
-    } catch (error) {
-      if (op.logAs) logApiError(op.logAs, error);
-      dispatch({ type: op.failure, payload: errorMessage(error) });
-      if (op.raise) throw error;
-      return;
-    }
-    dispatch(op.success(body));
-    op.after?.(body);
-  };
-}
-
 /** The list request's body: exactly its 20 keys, each from the query or empty text. */
 export function ticketListBody(query: TicketListQuery = {}): Record<TicketListQueryKey, string | number> {
   const body = {} as Record<TicketListQueryKey, string | number>;
@@ -97,21 +56,23 @@ export function ticketListBody(query: TicketListQuery = {}): Record<TicketListQu
 
 /** One page of the ticket list; page 1 replaces the rows held, a later page is appended. */
 export const getTickets = (query?: TicketListQuery) =>
-  operation({
+  serverAction(() => ticketService.getTickets(ticketListBody(query)), {
     request: T.GET_TICKETS_REQUEST,
     failure: T.GET_TICKETS_FAILURE,
-    call: () => ticketService.getTickets(ticketListBody(query)),
-    success: (body) => ({ type: T.GET_TICKETS_SUCCESS, payload: body.data }),
+    successAction: (body) => ({ type: T.GET_TICKETS_SUCCESS, payload: body.data }),
     raise: true,
     logAs: 'Ticket list',
   });
 
 export const getTicketDetails = ({ id, itIsNew }: { id: Id; itIsNew?: boolean }) =>
-  operation({
+  serverAction(() => ticketService.getTicketDetails({ id }), {
     request: T.GET_TICKET_DETAILS_REQUEST,
     failure: T.GET_TICKET_DETAILS_FAILURE,
-    call: () => ticketService.getTicketDetails({ id }),
-    success: (body) => ({ type: T.GET_TICKET_DETAILS_SUCCESS, payload: body.data as TicketRecord, itIsNew }),
+    successAction: (body) => ({
+      type: T.GET_TICKET_DETAILS_SUCCESS,
+      payload: body.data as TicketRecord,
+      itIsNew,
+    }),
     raise: true,
     logAs: 'Ticket details',
   });
@@ -127,14 +88,21 @@ interface UploadOutcome {
  * failure ends the uploads: with the connection gone every later photo would wait out its own
  * time-out while the creation overlay blocks the screen.
  */
-async function uploadNewTicketPhotos(payload: TicketCreatePayload, created: CreatedTicket, webAppUrl: string | undefined): Promise<UploadOutcome> {
+async function uploadNewTicketPhotos(
+  payload: TicketCreatePayload,
+  created: CreatedTicket,
+  webAppUrl: string | undefined,
+): Promise<UploadOutcome> {
   const devices = Array.isArray(payload.devices) ? payload.devices : [];
-  const photos = devices.flatMap((device, index) => (Array.isArray(device?.images) ? device.images : []).map((image) => ({ image, index })));
+  const photos = devices.flatMap((device, index) =>
+    (Array.isArray(device?.images) ? device.images : []).map((image) => ({ image, index })),
+  );
   let uploaded = 0;
   for (const { image, index } of photos) {
     try {
       const deviceId = created.devicesRepairItems?.[index]?.id;
-      if (deviceId === undefined || deviceId === null || deviceId === '') throw new Error('the server returned no repair line for it');
+      if (deviceId === undefined || deviceId === null || deviceId === '')
+        throw new Error('the server returned no repair line for it');
       const answer = await uploadImage({ ...image, id: created.id, deviceId }, webAppUrl);
       if (!answer) throw new Error('you are signed out');
       if (!answer.data?.success) throw new Error(answer.data?.message || 'the upload was refused');
@@ -157,8 +125,9 @@ export function createTicket(payload: TicketCreatePayload): AppThunk<Promise<voi
     dispatch({ type: T.CREATE_TICKET_REQUEST });
     let created: CreatedTicket;
     try {
-      const body = await accepted(() => ticketService.createTicket(payload));
-      if (!body.data || body.data.id === undefined || body.data.id === null) throw new Error('The server did not confirm the new ticket');
+      const body = await acceptedEnvelope(() => ticketService.createTicket(payload));
+      if (!body.data || body.data.id === undefined || body.data.id === null)
+        throw new Error('The server did not confirm the new ticket');
       created = body.data;
     } catch (error) {
       logApiError('Ticket creation', error);
@@ -167,29 +136,32 @@ export function createTicket(payload: TicketCreatePayload): AppThunk<Promise<voi
     }
     const outcome = await uploadNewTicketPhotos(payload, created, getState().auth.webAppUrl);
     dispatch({ type: T.CREATE_TICKET_SUCCESS, payload: created });
-    NavigationService.navigate('ViewTicket', { ticketId: created.id, orderId: created.order_id, itIsNew: true });
-    if (outcome.error !== undefined) throw new PhotoUploadError(created, outcome.total, outcome.uploaded, errorMessage(outcome.error));
+    NavigationService.navigate('ViewTicket', {
+      ticketId: created.id,
+      orderId: created.order_id,
+      itIsNew: true,
+    });
+    if (outcome.error !== undefined)
+      throw new PhotoUploadError(created, outcome.total, outcome.uploaded, errorMessage(outcome.error));
   };
 }
 
 /** Saves an edited ticket; the SUCCESS type carries the caller's edit copy. A failure is kept in `error`. */
 export const updateTicket = (payload: TicketUpdatePayload, editCopy?: unknown) =>
-  operation({
+  serverAction(() => ticketService.updateTicket(cloneDeep(payload)), {
     request: T.UPDATE_TICKET_REQUEST,
     failure: T.UPDATE_TICKET_FAILURE,
-    call: () => ticketService.updateTicket(cloneDeep(payload)),
-    success: () => ({ type: T.UPDATE_TICKET_SUCCESS, payload: editCopy }),
+    successAction: () => ({ type: T.UPDATE_TICKET_SUCCESS, payload: editCopy }),
     raise: false,
     logAs: 'Ticket save',
   });
 
 /** Saves one checklist of a device; a failure is raised to the caller, who must not show it as saved. */
 export const updatePrePostConditions = (update: ConditionsUpdate) =>
-  operation({
+  serverAction(() => ticketService.updatePrePostConditions(update.sendConditions), {
     request: T.UPDATE_PREPOST_CONDITIONS_REQUEST,
     failure: T.UPDATE_PREPOST_CONDITIONS_FAILURE,
-    call: () => ticketService.updatePrePostConditions(update.sendConditions),
-    success: () => ({ type: T.UPDATE_PREPOST_CONDITIONS_SUCCESS, payload: update }),
+    successAction: () => ({ type: T.UPDATE_PREPOST_CONDITIONS_SUCCESS, payload: update }),
     raise: true,
     logAs: 'Condition save',
   });
@@ -199,11 +171,10 @@ export const updatePrePostConditions = (update: ConditionsUpdate) =>
  * `customFieldsRecord`); a failure is raised to the caller.
  */
 export const updateCustomFields = ({ sendCustomFields }: CustomFieldsUpdate) =>
-  operation({
+  serverAction(() => ticketService.updateCustomFields(sendCustomFields), {
     request: T.UPDATE_CUSTOMFIELDS_REQUEST,
     failure: T.UPDATE_CUSTOMFIELDS_FAILURE,
-    call: () => ticketService.updateCustomFields(sendCustomFields),
-    success: (body) => ({
+    successAction: (body) => ({
       type: T.UPDATE_CUSTOMFIELDS_SUCCESS,
       customFields: body.data?.customFields,
       deviceId: sendCustomFields.deviceId,
@@ -214,22 +185,20 @@ export const updateCustomFields = ({ sendCustomFields }: CustomFieldsUpdate) =>
 
 /** Changes a device's repair status; the slice applies the request itself. */
 export const updateTicketStatus = (update: DeviceStatusUpdate) =>
-  operation({
+  serverAction(() => ticketService.updateTicketStatus(update), {
     request: T.UPDATE_STATUS_REQUEST,
     failure: T.UPDATE_STATUS_FAILURE,
-    call: () => ticketService.updateTicketStatus(update),
-    success: () => ({ type: T.UPDATE_STATUS_SUCCESS, payload: update }),
+    successAction: () => ({ type: T.UPDATE_STATUS_SUCCESS, payload: update }),
     raise: true,
     logAs: 'Status change',
   });
 
 /** Makes an invoice of a ticket and opens it. */
 export const convertTicketToInvoice = (conversion: TicketConversion) =>
-  operation({
+  serverAction(() => ticketService.convertTicketToInvoice(conversion), {
     request: T.CONVERT_TICKET_TO_INVOICE_REQUEST,
     failure: T.CONVERT_TICKET_TO_INVOICE_FAILURE,
-    call: () => ticketService.convertTicketToInvoice(conversion),
-    success: (body) => ({ type: T.CONVERT_TICKET_TO_INVOICE_SUCCESS, payload: body.data }),
+    successAction: (body) => ({ type: T.CONVERT_TICKET_TO_INVOICE_SUCCESS, payload: body.data }),
     after: (body) => NavigationService.navigate('Invoice', { id: body.data?.invoice?.id }),
     raise: true,
     logAs: 'Invoice conversion',
@@ -237,21 +206,22 @@ export const convertTicketToInvoice = (conversion: TicketConversion) =>
 
 /** Adds a note; the answer is the ticket's whole note list. */
 export const addNoteToTicket = (note: TicketNoteRequest) =>
-  operation({
+  serverAction(() => ticketService.addNoteToTicket(note), {
     request: T.ADD_NOTE_REQUEST,
     failure: T.ADD_NOTE_FAILURE,
-    call: () => ticketService.addNoteToTicket(note),
-    success: (body) => ({ type: T.ADD_NOTE_SUCCESS, payload: body.data }),
+    successAction: (body) => ({ type: T.ADD_NOTE_SUCCESS, payload: body.data }),
     raise: true,
   });
 
 /** Saves a photo's title and description; the answer's photo lists replace the device's. */
 export const updatePrePostImageDetail = ({ deviceId, id, title, description }: PhotoDetailsUpdate) =>
-  operation({
+  serverAction(() => ticketService.updatePrePostImageDetail({ id, title, description }), {
     request: T.UPDATE_IMAGE_DETAILS_REQUEST,
     failure: T.UPDATE_IMAGE_DETAILS_FAILURE,
-    call: () => ticketService.updatePrePostImageDetail({ id, title, description }),
-    success: (body) => ({ type: T.UPDATE_IMAGE_DETAILS_SUCCESS, payload: { ...body.data, id: deviceId } }),
+    successAction: (body) => ({
+      type: T.UPDATE_IMAGE_DETAILS_SUCCESS,
+      payload: { ...body.data, id: deviceId },
+    }),
     raise: true,
     logAs: 'Photo details save',
   });
@@ -264,7 +234,10 @@ export const clearTicketDetails = () => ({ type: T.CLEAR_TICKET_DETAILS });
 export const updateListingTab = (currentTab: number) => ({ type: T.UPDATE_LISTING_TAB, currentTab });
 
 /** Replaces both photo lists of a device of the loaded ticket, from a photo upload or delete answer. */
-export const updatePrePostImages = (lists: DevicePhotoLists & { id: Id }) => ({ type: T.UPDATE_PRE_POST_IMAGES, payload: lists });
+export const updatePrePostImages = (lists: DevicePhotoLists & { id: Id }) => ({
+  type: T.UPDATE_PRE_POST_IMAGES,
+  payload: lists,
+});
 
 export const ticketActions = {
   getTickets,
