@@ -6,6 +6,7 @@ import { checkAuth, checkStoreId } from './AuthStorage';
 import { errorMessage } from './errors';
 import { authorizationFor } from './interceptors';
 import type { ApiEnvelope } from './types';
+import { trustedWebApp } from './webApp';
 import { appendPhotoFile } from '../platform/photoPicker';
 import type { ConditionImageDraft, DevicePhotoLists, Id } from '../store/tickets/ticketTypes';
 
@@ -31,22 +32,11 @@ export interface DeleteImagesRequest {
 
 export type PhotoListsAnswer = AxiosResponse<ApiEnvelope<DevicePhotoLists>>;
 
-const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-
-/**
- * The address of a web application route. The login token goes with these calls, so it is sent
- * only over HTTPS (plain HTTP only to this machine, where the local shop server runs) and never to
- * an address that carries credentials of its own.
- */
+/** The address of a web application route; the login token goes with these calls. */
 export function webAppEndpoint(webAppUrl: string | undefined | null, route: string): string {
-  const match = /^(https?):\/\/([^/?#]*)(.*)$/i.exec((webAppUrl ?? '').trim());
-  const authority = match?.[2] ?? '';
-  const host = authority.replace(/:\d+$/, '');
-  const secure = match?.[1].toLowerCase() === 'https' || LOOPBACK_HOSTS.test(host);
-  if (!match || !host || authority.includes('@') || !secure) {
-    throw new Error("The shop's web address is not a secure address, so no photo can be sent to it.");
-  }
-  return joinPath(`${match[1]}://${authority}${match[3].split(/[?#]/)[0]}`, route);
+  const origin = trustedWebApp(webAppUrl);
+  if (!origin) throw new Error("The shop's web address is not a secure address, so no photo can be sent to it.");
+  return joinPath(origin, route);
 }
 
 async function storedLogin(): Promise<{ headers: Record<string, string> } | null> {

@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { trustedWebApp } from '../../api/webApp';
 import type { MainStackParamList } from '../../app/routes';
 import { DrawerMenuButton } from '../../components/DrawerMenuButton';
 import { EmptyStateCard } from '../../components/EmptyStateCard';
@@ -14,7 +15,7 @@ import { WebViewPort, type WebViewPortHandle } from '../../platform/webView';
 import { updateWebStore, webSessionStarted } from '../../store/dashboard/dashboardActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getRespectiveReports, mapParamsToUrl, type PageDescriptor, type ReportEntry } from './reportCatalogue';
-import { trustedWebApp, webViewAddress } from './reportAddress';
+import { webViewAddress } from './reportAddress';
 import { isReportEntryVisible, mayOpenList, pagePath } from './reportRules';
 
 type Props = StackScreenProps<MainStackParamList, 'Reports'>;
