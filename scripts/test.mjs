@@ -19,8 +19,8 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
-function check(label, command, args) {
-  if (run(label, command, args)) passed += 1;
+function check(label, command, args, env) {
+  if (run(label, command, args, env)) passed += 1;
   else failed += 1;
 }
 
@@ -37,6 +37,14 @@ mkdirSync(results, { recursive: true });
 
 check('lint', bin('eslint'), ['.', '--max-warnings', '0', '--cache']);
 check('typecheck', bin('tsc'), ['--noEmit', '-p', '.']);
+// The phone build takes the ports' native files, which no other step bundles.
+const androidOut = join(results, 'android-bundle');
+rmSync(androidOut, { recursive: true, force: true });
+check('android bundle', bin('expo'), ['export', '--platform', 'android', '--output-dir', androidOut], {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+});
 
 const jestReport = join(results, 'jest.json');
 rmSync(jestReport, { force: true });
