@@ -5,6 +5,7 @@ import { configurationService } from '../../api/configurationService';
 import { errorMessage } from '../../api/errors';
 import type { ApiEnvelope } from '../../api/types';
 import type { DashboardData, DashboardRequest, StoreRecord } from '../configurations/configurationTypes';
+import { requestTicket } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { dashboardConstants } from './dashboardConstants';
 
@@ -14,11 +15,9 @@ export function setDashDetails(reply: DashboardData | undefined | null) {
   return { type: dashboardConstants.GET_DASHBOARD_DETAILS_SUCCESS, payload: reply };
 }
 
-let latestDashboardRequest = 0;
-
 /** Makes every dashboard answer still on its way stale (the sync stores a newer one itself). */
 export function supersedeDashboardRequests(): void {
-  latestDashboardRequest += 1;
+  requestTicket('dashboard');
 }
 
 /**
@@ -28,16 +27,15 @@ export function supersedeDashboardRequests(): void {
  */
 export function getDashboardDetails(body: DashboardRequest): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    latestDashboardRequest += 1;
-    const request = latestDashboardRequest;
+    const request = requestTicket('dashboard');
     dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_REQUEST });
     try {
       const answer = await configurationService.getDashDetails(body);
-      if (request !== latestDashboardRequest) return;
+      if (!request.isCurrent()) return;
       if (!answer.data.success) throw new Error(answer.data.message);
       dispatch(setDashDetails(answer.data.data));
     } catch (error) {
-      if (request !== latestDashboardRequest) return;
+      if (!request.isCurrent()) return;
       dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_FAILURE, payload: errorMessage(error) });
       throw error;
     }

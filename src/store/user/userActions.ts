@@ -4,6 +4,7 @@ import { userService, type Credentials } from '../../api/userService';
 import { NavigationService } from '../../app/NavigationService';
 import { removeTag, setTags } from '../../app/pushTags';
 import { activeStoreAction } from '../dashboard/dashboardActions';
+import { supersedeAllRequests } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { userConstants } from './userConstants';
 
@@ -64,6 +65,8 @@ export function logout(): AppThunk<Promise<void>> {
       return;
     }
     dispatch({ type: userConstants.RESET_PASSWORD_SUCCESS });
+    // Nothing asked for this user may fill the state of the next one.
+    supersedeAllRequests();
     removeTag('user_id');
     await clearStoredLogin();
     NavigationService.navigate('Auth');
