@@ -77,7 +77,7 @@ describe('own loads', () => {
     expect(store.getState().general_api[member]).toEqual([{ name: 'One' }]);
     expect(store.getState().general_api.isLoading).toBe(false);
     mock[method](path).replyOnce(...refused);
-    await expect(store.dispatch(action())).resolves.toBeUndefined();
+    await expect(store.dispatch(action())).resolves.toBe('failed');
     expect(store.getState().general_api).toMatchObject({ [member]: [], error: 'Refused', isLoading: false });
   });
 

@@ -43,8 +43,8 @@ describe('statuses and condition categories', () => {
     store.dispatch(setDashDetails({ GetStatusList: [{ id: 1, name: 'Open', color: '#f00' }], GetDeviceConditions: [category] }));
     mock.onGet('/api/web/v1/api/getstatuslist').networkErrorOnce();
     mock.onPost('/api/web/v1/ticket/getdeviceconditions').replyOnce(200, { success: false, statusCode: 403, message: 'No access', data: null });
-    await expect(store.dispatch(getStatusList())).resolves.toBeUndefined();
-    await expect(store.dispatch(getDeviceConditions())).resolves.toBeUndefined();
+    await expect(store.dispatch(getStatusList())).resolves.toBe('failed');
+    await expect(store.dispatch(getDeviceConditions())).resolves.toBe('failed');
     expect(store.getState().statusLists).toMatchObject({ data: [], error: 'Network Error' });
     expect(store.getState().deviceConditions).toMatchObject({ data: [], error: 'No access' });
   });

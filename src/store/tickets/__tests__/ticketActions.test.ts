@@ -189,7 +189,7 @@ describe('saving and changing a loaded ticket', () => {
     await store.dispatch(updateTicket(body, { edit: 'copy' }));
     expect(sent()).toEqual(body);
     expect(store.getState().tickets.ticket).toBeNull();
-    await expect(store.dispatch(updateTicket(body))).resolves.toBeUndefined();
+    await expect(store.dispatch(updateTicket(body))).resolves.toBe('failed');
     expect(store.getState().tickets.error).toBe('Locked');
   });
 
