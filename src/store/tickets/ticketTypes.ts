@@ -4,7 +4,16 @@ import type { CustomFieldValue } from '../conditions/conditionTypes';
 
 export type Id = number | string;
 
-/** A customer as the ticket and invoice records carry it; `cid` 0 is a walk-in customer. */
+/** A customer group of the shop. */
+export interface CustomerGroup {
+  id: Id;
+  name: string;
+}
+
+/**
+ * A customer as the server gives it (ticket and invoice records, the customer list); `cid` 0 is
+ * a walk-in customer. `cid` is compared loosely: the server gives it as a number or as text.
+ */
 export interface CustomerRecord {
   cid: Id;
   first_name?: string;
@@ -19,14 +28,17 @@ export interface CustomerRecord {
   state?: string;
   postcode?: string;
   country?: string;
-  customer_group?: Id;
+  customer_group?: CustomerGroup;
+  /** The group's id, as the add/edit form sends it. */
+  customer_group_id?: Id;
   customer_group_name?: string;
   refered_by?: string;
   orgonization?: string;
   contact_person?: string;
   network?: string;
-  sms_opt_in?: Id;
-  email_opt_in?: Id;
+  /** 0/1 from the server, true/false in update bodies. */
+  sms_opt_in?: Id | boolean;
+  email_opt_in?: Id | boolean;
   [key: string]: unknown;
 }
 
