@@ -9,6 +9,7 @@ import type { DemoAccountKey } from './fixtures/account';
 import { hashPassword } from './passwords';
 import { catalogueRoutes } from './routes/catalogue';
 import { configurationRoutes } from './routes/configuration';
+import { customerRoutes } from './routes/customers';
 import { referenceListRoutes } from './routes/referenceLists';
 import { reportPageRoutes } from './routes/reportPages';
 import { publicSessionRoutes, sessionRoutes } from './routes/session';
@@ -94,6 +95,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       catalogueRoutes(api, context);
       timeClockRoutes(api, context);
       ticketRoutes(api, context);
+      customerRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

@@ -1,5 +1,6 @@
 /* The repair tickets of each store: records as the app reads them, their seed and their figures. */
 import { CURRENCY_SYMBOL } from './fixtures/account';
+import { seedCustomerBook } from './fixtures/customers';
 import { repairPartFixtures, type RepairPartFixture } from './fixtures/repairParts';
 import { storeSettingsFixtures } from './fixtures/settings';
 import {
@@ -499,9 +500,8 @@ function seedTicketBook(data: ShopData): TicketBook {
   });
   return {
     tickets,
-    customers: new Map(
-      Object.entries(ticketCustomerFixtures).map(([storeId, list]) => [Number(storeId), copy(list)]),
-    ),
+    // The customer book: the tickets' customers and the rest of each store's customers.
+    customers: seedCustomerBook(),
     parts: new Map(
       data.stores.map((store) => [
         store.id,

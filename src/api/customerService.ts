@@ -4,7 +4,8 @@ import type { ApiEnvelope } from './types';
 import type { CustomerListPage, CustomerUpdateBody, NewCustomerBody } from '../store/customer/customerTypes';
 import type { CustomerGroup, CustomerRecord } from '../store/tickets/ticketTypes';
 
-export const getCustomerGroup = () => ApiClient.get<ApiEnvelope<CustomerGroup[]>>(apiPath('customer/customergroup'));
+export const getCustomerGroup = () =>
+  ApiClient.get<ApiEnvelope<CustomerGroup[]>>(apiPath('customer/customergroup'));
 
 /** One page of the customers whose name, mobile, phone or e-mail matches `keyword` (empty: all). */
 export const getCustomerList = (page: number, keyword: string) =>
@@ -14,7 +15,10 @@ export const getCustomerList = (page: number, keyword: string) =>
 
 /** Creates a customer; an existing one answers `statusCode` 409 with the matching customers as `data`. */
 export const addCustomer = (body: NewCustomerBody) =>
-  ApiClient.post<ApiEnvelope<CustomerRecord | CustomerRecord[] | null>>(apiPath('customer/addcustomer'), body);
+  ApiClient.post<ApiEnvelope<CustomerRecord | CustomerRecord[] | null>>(
+    apiPath('customer/addcustomer'),
+    body,
+  );
 
 export const updateCustomer = (body: CustomerUpdateBody) =>
   ApiClient.post<ApiEnvelope<CustomerRecord | null>>(apiPath('customer/updatecustomer'), body);

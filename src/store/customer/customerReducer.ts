@@ -36,7 +36,10 @@ const sameCid = (a: unknown, b: unknown) => a == b;
 
 const fullNameOf = (record: Partial<CustomerRecord>) => `${record.first_name} ${record.last_name}`;
 
-export function customerReducer(state: CustomerState = initialCustomerState, action: UnknownAction): CustomerState {
+export function customerReducer(
+  state: CustomerState = initialCustomerState,
+  action: UnknownAction,
+): CustomerState {
   const { payload } = action as { payload?: unknown };
   switch (action.type) {
     case C.GET_CUSTOMER_GROUP_REQUEST:
@@ -44,7 +47,11 @@ export function customerReducer(state: CustomerState = initialCustomerState, act
     case C.ADD_CUSTOMER_REQUEST:
       return { ...state, isLoading: true };
     case C.GET_CUSTOMER_GROUP_SUCCESS:
-      return { ...state, customerGroup: listOf((payload as ApiEnvelope | undefined)?.data), isLoading: false };
+      return {
+        ...state,
+        customerGroup: listOf((payload as ApiEnvelope | undefined)?.data),
+        isLoading: false,
+      };
     case C.GET_CUSTOMER_GROUP_FAILURE:
       return { ...state, isLoading: false, customerGroup: [], error: payload as string };
     case C.GET_CUSTOMER_LIST_SUCCESS: {
@@ -68,7 +75,9 @@ export function customerReducer(state: CustomerState = initialCustomerState, act
       const customerList =
         index < 0
           ? state.customerList
-          : state.customerList.map((row, at) => (at === index ? { ...record, fullName: fullNameOf(record) } : row));
+          : state.customerList.map((row, at) =>
+              at === index ? { ...record, fullName: fullNameOf(record) } : row,
+            );
       return { ...state, customerList, customer: record, isUpdating: false };
     }
     case C.UPDATE_CUSTOMER_FAILURE:

@@ -47,7 +47,10 @@ describe('customerReducer', () => {
   it('a page-2 answer after a clear becomes the whole list', () => {
     const cleared = customerReducer(withList(held), { type: C.CLEAR_CUSTOMERS_LIST });
     expect(cleared).toMatchObject({ customerList: [], customerListPagination: null });
-    const next = customerReducer(cleared, { type: C.GET_CUSTOMER_LIST_SUCCESS, payload: page(2, [row(7, 'Gus')], 0) });
+    const next = customerReducer(cleared, {
+      type: C.GET_CUSTOMER_LIST_SUCCESS,
+      payload: page(2, [row(7, 'Gus')], 0),
+    });
     expect(next.customerList.map((entry) => entry.cid)).toEqual([7]);
     expect(next.customerListPagination).toEqual({ page: 2, next_page_exist: 0 });
   });
@@ -58,7 +61,12 @@ describe('customerReducer', () => {
       type: C.GET_CUSTOMER_LIST_FAILURE,
       payload: 'Network Error',
     });
-    expect(next).toMatchObject({ customerList: [], customerListPagination: pagination, isLoading: false, error: 'Network Error' });
+    expect(next).toMatchObject({
+      customerList: [],
+      customerListPagination: pagination,
+      isLoading: false,
+      error: 'Network Error',
+    });
   });
 
   it.each([
@@ -67,7 +75,10 @@ describe('customerReducer', () => {
   ])('an update given %s replaces that entry only, with the new full name', (_label, cid, cids) => {
     const list = [row(1, 'Ann'), row(2, 'Ben', { fullName: 'Benjamin Doe' }), row(3, 'Cal')];
     const payload = { cid, first_name: 'Bernard', last_name: 'Smith', fullName: 'Server Name' };
-    const next = customerReducer(withList(list, { isUpdating: true }), { type: C.UPDATE_CUSTOMER_SUCCESS, payload });
+    const next = customerReducer(withList(list, { isUpdating: true }), {
+      type: C.UPDATE_CUSTOMER_SUCCESS,
+      payload,
+    });
     expect(next.customerList.map((entry) => entry.cid)).toEqual(cids);
     expect(next.customerList.map((entry) => entry.fullName)).toEqual(['Ann Doe', 'Bernard Smith', 'Cal Doe']);
     expect(next.customer).toBe(payload);
@@ -83,7 +94,10 @@ describe('customerReducer', () => {
     expect(next.customer).not.toHaveProperty('fullName');
 
     const state = withList(held);
-    const other = customerReducer(state, { type: C.UPDATE_CUSTOMER_SUCCESS, payload: { cid: 99, first_name: 'X', last_name: 'Y' } });
+    const other = customerReducer(state, {
+      type: C.UPDATE_CUSTOMER_SUCCESS,
+      payload: { cid: 99, first_name: 'X', last_name: 'Y' },
+    });
     expect(other.customerList).toBe(state.customerList);
   });
 
@@ -118,7 +132,8 @@ function memory() {
 
 describe('customer server operations', () => {
   const api = new AxiosMockAdapter(ApiClient);
-  const makeStore = () => createAppStore({ storage: createSealedEngine(memory(), memory()), persistTimeout: 0 }).store;
+  const makeStore = () =>
+    createAppStore({ storage: createSealedEngine(memory(), memory()), persistTimeout: 0 }).store;
   beforeEach(() => {
     api.reset();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -151,8 +166,19 @@ describe('customer server operations', () => {
   });
 
   it.each([
-    ['a refusal', () => api.onGet('/api/web/v1/customer/customergroup').reply(200, { success: false, statusCode: 403, message: 'Denied', data: null }), 'Denied'],
-    ['a transport failure', () => api.onGet('/api/web/v1/customer/customergroup').networkError(), 'Network Error'],
+    [
+      'a refusal',
+      () =>
+        api
+          .onGet('/api/web/v1/customer/customergroup')
+          .reply(200, { success: false, statusCode: 403, message: 'Denied', data: null }),
+      'Denied',
+    ],
+    [
+      'a transport failure',
+      () => api.onGet('/api/web/v1/customer/customergroup').networkError(),
+      'Network Error',
+    ],
   ])('groups: %s ends in the failure type and is not raised', async (_label, arrange, message) => {
     arrange();
     const store = makeStore();
