@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CustomerRecord } from '../store/tickets/ticketTypes';
+
 /** Parameters of a route whose screen takes a loose record until its feature types them. */
 type LooseParams = Record<string, unknown> | undefined;
 
@@ -17,6 +19,22 @@ export interface ViewTicketParams {
   device?: unknown;
   newDevice?: boolean;
   [key: string]: unknown;
+}
+
+/** The customer picker's caller; `from` and other members callers pass are not read. */
+export interface CustomerListParams {
+  /** Called with the chosen customer, or with null for a walk-in customer, before the picker closes. */
+  handleChangeCustomer?: (customer: CustomerRecord | null) => void;
+  from?: string;
+  [key: string]: unknown;
+}
+
+/** The add/edit customer form: with `customer` it edits that customer. */
+export interface AddCustomerParams {
+  /** A `CustomerRecord`, or a draft customer of type "customer". */
+  customer?: Partial<CustomerRecord>;
+  /** Set by the form itself once it opens in edit mode; the header reads it. */
+  editCustomer?: boolean;
 }
 
 /** The main stack, in its fixed order; `Home` is its first route. */
@@ -64,6 +82,8 @@ export type MainRouteName = (typeof MAIN_ROUTES)[number];
 
 export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   ViewTicket: ViewTicketParams | undefined;
+  CustomerList: CustomerListParams | undefined;
+  AddCustomer: AddCustomerParams | undefined;
 };
 
 export const AUTH_ROUTES = ['Login', 'Forgot', 'NewPassword'] as const;

@@ -6,6 +6,8 @@ import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
 import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
+import { AddCustomerScreen } from '../screens/customers/AddCustomerScreen';
+import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -34,8 +36,8 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   SelectDevice: PlaceholderScreen,
   AddNewDevice: PlaceholderScreen,
   TicketDetails: PlaceholderScreen,
-  CustomerList: PlaceholderScreen,
-  AddCustomer: PlaceholderScreen,
+  CustomerList: CustomerListScreen as ComponentType,
+  AddCustomer: AddCustomerScreen as ComponentType,
   InventoryItemList: PlaceholderScreen,
   AddInventoryItem: PlaceholderScreen,
   AddCasualItem: PlaceholderScreen,
