@@ -54,19 +54,22 @@ export function FormDropdown({ label, items, chosen, choose, placeholder, testID
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
-      <Dropdown
-        testID={testID}
-        data={items}
-        labelField="label"
-        valueField="value"
-        value={chosen}
-        placeholder={placeholder}
-        onChange={(item: DropItem) => choose(item.value)}
-        style={[DROP_DOWN_STYLE.viewContainer, styles.dropdown]}
-        placeholderStyle={[DROP_DOWN_STYLE.placeholder, styles.dropText]}
-        selectedTextStyle={styles.dropText}
-        itemTextStyle={styles.dropText}
-      />
+      {/* The drop-down look fills its parent (flex 1): the box gives it its height. */}
+      <View style={styles.dropBox}>
+        <Dropdown
+          testID={testID}
+          data={items}
+          labelField="label"
+          valueField="value"
+          value={chosen}
+          placeholder={placeholder}
+          onChange={(item: DropItem) => choose(item.value)}
+          style={[DROP_DOWN_STYLE.viewContainer, styles.dropdown]}
+          placeholderStyle={[DROP_DOWN_STYLE.placeholder, styles.dropText]}
+          selectedTextStyle={styles.dropText}
+          itemTextStyle={styles.dropText}
+        />
+      </View>
     </View>
   );
 }
@@ -97,7 +100,8 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', color: THEME.colors.primary, marginBottom: 4 },
   input: { borderWidth: 1, borderColor: FRAME, height: 40, paddingHorizontal: 8, color: THEME.colors.dark },
   multiline: { height: 72, paddingTop: 8 },
-  dropdown: { flex: 0, borderWidth: 1, borderColor: FRAME, paddingHorizontal: 8 },
+  dropBox: { height: 40 },
+  dropdown: { borderWidth: 1, borderColor: FRAME, paddingHorizontal: 8 },
   dropText: { fontSize: 14 },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   toggleLabel: { color: THEME.colors.dark, fontWeight: 'bold' },
