@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
+import { addCustomer } from '../customerBook';
 import { DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
+import { createShopData } from '../shopData';
+import { WALK_IN } from '../ticketBook';
+import { customerOf, lineContext, Refusal } from '../ticketLines';
 import { call, signIn, testServer, type SignedIn } from '../testing/harness';
 
 interface Customer {
@@ -308,5 +312,22 @@ describe('changing a customer', () => {
     expect(answer).toMatchObject({ httpStatus: 200, success: false, statusCode, data: null });
     expect(await everyCustomer()).toEqual(before);
     expect((await everyCustomer(HARBOUR_STORE_ID, 'Oliver'))[0].first_name).toBe('Oliver');
+  });
+});
+
+describe('the book the tickets share', () => {
+  it('lets a ticket take a customer added here, in its own store only', () => {
+    const data = createShopData({ passwordHashes: { admin: '', employee: '' }, now: Date.now() });
+    const outcome = addCustomer(data, DOWNTOWN_STORE_ID, { ...NEW_CUSTOMER });
+    if (!('created' in outcome)) throw new Error('The customer was not created.');
+    const [user] = data.users;
+    const downtown = lineContext(data, DOWNTOWN_STORE_ID, user);
+    expect(customerOf(downtown, outcome.created.cid, WALK_IN)).toMatchObject({
+      fullName: 'Wendy Ashford',
+      customer_group: 1,
+    });
+    expect(() => customerOf(lineContext(data, HARBOUR_STORE_ID, user), outcome.created.cid, WALK_IN)).toThrow(
+      Refusal,
+    );
   });
 });
