@@ -8,6 +8,10 @@ import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
 import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { SignatureScreen } from '../screens/signature/SignatureScreen';
+import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
+import { CannedResponseScreen } from '../screens/tickets/CannedResponseScreen';
+import { SendMessageScreen } from '../screens/tickets/SendMessageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -22,11 +26,11 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   DeviceConditions: PlaceholderScreen,
   TicketList: PlaceholderScreen,
   TicketFilter: PlaceholderScreen,
-  CannedResponse: PlaceholderScreen,
-  SendMessageScreen: PlaceholderScreen,
+  CannedResponse: CannedResponseScreen as ComponentType,
+  SendMessageScreen: SendMessageScreen as ComponentType,
   InvoiceEmail: PlaceholderScreen,
-  Signature: PlaceholderScreen,
-  TermsConditions: PlaceholderScreen,
+  Signature: SignatureScreen as ComponentType,
+  TermsConditions: TermsConditionsScreen as ComponentType,
   AddPart: PlaceholderScreen,
   AddProductsServices: PlaceholderScreen,
   SelectCategory: PlaceholderScreen,
