@@ -9,6 +9,7 @@ import type { DemoAccountKey } from './fixtures/account';
 import { hashPassword } from './passwords';
 import { catalogueRoutes } from './routes/catalogue';
 import { configurationRoutes } from './routes/configuration';
+import { messageRoutes, outboxRoute } from './routes/messages';
 import { referenceListRoutes } from './routes/referenceLists';
 import { reportPageRoutes } from './routes/reportPages';
 import { publicSessionRoutes, sessionRoutes } from './routes/session';
@@ -94,6 +95,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       catalogueRoutes(api, context);
       timeClockRoutes(api, context);
       ticketRoutes(api, context);
+      messageRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
@@ -104,6 +106,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       sessions.clear();
       return ok({}, 'The shop data was reset.');
     });
+    outboxRoute(app, context);
   }
 
   const webRoot =
