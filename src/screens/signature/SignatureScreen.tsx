@@ -38,7 +38,7 @@ export function SignatureScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Collect Signature',
-      headerLeft: () => <BackButton press={back} />,
+      headerLeft: () => <BackButton press={back} testID="signature.back" />,
       headerRight: () => null,
     });
   }, [navigation, back]);

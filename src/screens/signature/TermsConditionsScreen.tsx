@@ -25,7 +25,7 @@ export function TermsConditionsScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Terms & Conditions',
-      headerLeft: () => <BackButton press={() => navigation.goBack()} />,
+      headerLeft: () => <BackButton press={() => navigation.goBack()} testID="terms.back" />,
       headerRight: () => null,
     });
   }, [navigation]);

@@ -63,7 +63,7 @@ export function CannedResponseScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Select Canned Response',
-      headerLeft: () => <BackButton press={() => navigation.goBack()} />,
+      headerLeft: () => <BackButton press={() => navigation.goBack()} testID="cannedResponse.back" />,
       headerRight: () =>
         messageType === 'SMS' ? (
           <TouchableWrapper style={GSTYLES.backButton} press={openCompose} testID="cannedResponse.compose" accessibilityLabel="Compose">

@@ -71,7 +71,7 @@ export function SendMessageScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: `Send ${type}`,
-      headerLeft: () => <BackButton press={() => navigation.goBack()} />,
+      headerLeft: () => <BackButton press={() => navigation.goBack()} testID="sendMessage.back" />,
       headerRight: () => null,
     });
   }, [navigation, type]);
