@@ -187,18 +187,20 @@ export function SendMessageScreen({ navigation, route }: Props) {
           placeholderTextColor={THEME.colors.fldDesc}
         />
         <Mandatory label="Canned Response" />
-        <Dropdown
-          testID="sendMessage.response"
-          data={choices}
-          labelField="label"
-          valueField="value"
-          value={chosen}
-          placeholder={PLACEHOLDER.label}
-          onChange={choose}
-          style={[DROP_DOWN_STYLE.viewContainer, styles.picker]}
-          placeholderStyle={DROP_DOWN_STYLE.placeholder}
-          selectedTextStyle={styles.pickerText}
-        />
+        <View style={styles.pickerBox}>
+          <Dropdown
+            testID="sendMessage.response"
+            data={choices}
+            labelField="label"
+            valueField="value"
+            value={chosen}
+            placeholder={PLACEHOLDER.label}
+            onChange={choose}
+            style={[DROP_DOWN_STYLE.viewContainer, styles.picker]}
+            placeholderStyle={DROP_DOWN_STYLE.placeholder}
+            selectedTextStyle={styles.pickerText}
+          />
+        </View>
         <Mandatory label="Text" />
         <TextInput
           testID="sendMessage.subject"
@@ -249,7 +251,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     color: THEME.colors.dark,
   },
-  picker: { flex: 0, paddingHorizontal: 8, borderWidth: 1, borderColor: THEME.colors.gryBack },
+  pickerBox: { height: 40 },
+  picker: { paddingHorizontal: 8, borderWidth: 1, borderColor: THEME.colors.gryBack },
   pickerText: { fontSize: 14, color: THEME.colors.dark },
   interval: { height: 40, borderWidth: 1, borderColor: THEME.colors.gryBack, paddingHorizontal: 8, justifyContent: 'center' },
   intervalText: { color: THEME.colors.dark },
