@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderInStack';
 import { ApiClient } from '../../../api/ApiClient';
@@ -151,6 +151,32 @@ describe('SignatureScreen', () => {
     ]);
     fireEvent.press(screen.getByTestId('signature.back'));
     await waitFor(() => expect(stack()).toEqual(remaining));
+  });
+
+  it('takes the hardware back key: two routes with the terms, and consumes it', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    try {
+      const params: SignatureParams = { payload: { ticketId: 7 }, type: 'ticket', signature: '' };
+      const { stack } = renderStack([{ name: 'ViewTicket' }, { name: 'TermsConditions', params }]);
+      // Opened after the navigator is up, as on the phone, so its handler comes after the navigator's.
+      fireEvent.press(screen.getByTestId('terms.accept'));
+      fireEvent.press(screen.getByTestId('terms.next'));
+      await screen.findByTestId('signature.apply');
+      // As the platform does: the latest handler first, until one consumes the press.
+      const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+      let consumed = false;
+      act(() => {
+        consumed = pressBack();
+      });
+      expect(consumed).toBe(true);
+      await waitFor(() => expect(stack()).toEqual(['ViewTicket']));
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   it('shows a stored signature without the pad; "Clear" brings the pad and leaving sends nothing', async () => {
