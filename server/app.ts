@@ -10,6 +10,7 @@ import { hashPassword } from './passwords';
 import { catalogueRoutes } from './routes/catalogue';
 import { configurationRoutes } from './routes/configuration';
 import { customerRoutes } from './routes/customers';
+import { messageRoutes, outboxRoute } from './routes/messages';
 import { referenceListRoutes } from './routes/referenceLists';
 import { reportPageRoutes } from './routes/reportPages';
 import { publicSessionRoutes, sessionRoutes } from './routes/session';
@@ -96,6 +97,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       timeClockRoutes(api, context);
       ticketRoutes(api, context);
       customerRoutes(api, context);
+      messageRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
@@ -106,6 +108,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       sessions.clear();
       return ok({}, 'The shop data was reset.');
     });
+    outboxRoute(app, context);
   }
 
   const webRoot =

@@ -595,3 +595,8 @@ export const ticketView = (ticket: StoredTicket, publicUrl: string) => ({
   accessory: copy(ticket.accessory),
   notes: copy(ticket.notes),
 });
+
+/** Keeps a customer's signature on a ticket: bare Base64 of a PNG image. */
+export function setTicketSignature(ticket: StoredTicket, base64: string): void {
+  ticket.summary.signature = { signature: true, data: base64 };
+}

@@ -37,6 +37,32 @@ export interface AddCustomerParams {
   editCustomer?: boolean;
 }
 
+/** What a signature is collected for: a saved ticket or invoice (sent at once) or a new ticket. */
+export type SignatureFor = 'ticket' | 'invoice' | 'CreateTicket';
+
+/** Parameters of `TermsConditions` and `Signature`; the terms screen adds `terms` for the next one. */
+export interface SignatureParams {
+  /** The record's id; missing for a new ticket. */
+  payload?: { ticketId: string | number } | { invoiceId: string | number };
+  type: SignatureFor;
+  /** The stored signature, Base64 of a PNG image; empty when there is none. */
+  signature: string;
+  /** Receives the new signature as bare Base64 text. */
+  getUpdatedSignature?: (base64: string) => void;
+  /** Set by the terms screen: the signature screen's back then leaves both. */
+  terms?: boolean;
+}
+
+export interface CannedResponseParams {
+  type: 'SMS' | 'Email';
+  /** The header's compose button (SMS only). */
+  goToScreen?: () => void;
+}
+
+export interface SendMessageParams {
+  type: 'SMS';
+}
+
 /** The main stack, in its fixed order; `Home` is its first route. */
 export const MAIN_ROUTES = [
   'Home',
@@ -84,6 +110,10 @@ export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   ViewTicket: ViewTicketParams | undefined;
   CustomerList: CustomerListParams | undefined;
   AddCustomer: AddCustomerParams | undefined;
+  TermsConditions: SignatureParams;
+  Signature: SignatureParams;
+  CannedResponse: CannedResponseParams;
+  SendMessageScreen: SendMessageParams;
 };
 
 export const AUTH_ROUTES = ['Login', 'Forgot', 'NewPassword'] as const;

@@ -10,6 +10,10 @@ import { AddCustomerScreen } from '../screens/customers/AddCustomerScreen';
 import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { SignatureScreen } from '../screens/signature/SignatureScreen';
+import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
+import { CannedResponseScreen } from '../screens/tickets/CannedResponseScreen';
+import { SendMessageScreen } from '../screens/tickets/SendMessageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -24,11 +28,11 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   DeviceConditions: PlaceholderScreen,
   TicketList: PlaceholderScreen,
   TicketFilter: PlaceholderScreen,
-  CannedResponse: PlaceholderScreen,
-  SendMessageScreen: PlaceholderScreen,
+  CannedResponse: CannedResponseScreen as ComponentType,
+  SendMessageScreen: SendMessageScreen as ComponentType,
   InvoiceEmail: PlaceholderScreen,
-  Signature: PlaceholderScreen,
-  TermsConditions: PlaceholderScreen,
+  Signature: SignatureScreen as ComponentType,
+  TermsConditions: TermsConditionsScreen as ComponentType,
   AddPart: PlaceholderScreen,
   AddProductsServices: PlaceholderScreen,
   SelectCategory: PlaceholderScreen,

@@ -1,0 +1,9 @@
+import { ApiClient } from './ApiClient';
+import { apiPath } from './apiPath';
+import type { ApiEnvelope } from './types';
+import type { CannedResponseRecord } from '../store/cannedResponse/cannedResponseTypes';
+
+export const getCannedResponseList = (ticketId: string | number) =>
+  ApiClient.post<ApiEnvelope<CannedResponseRecord[]>>(apiPath('ticket/cannedresponses'), { ticketId });
+
+export const cannedResponseService = { getCannedResponseList };
