@@ -230,7 +230,7 @@ describe('creating a ticket', () => {
               quantity: 1,
               warrenty: 90,
               warranty_timeframe: 1,
-              serials: { 0: 'SCR-A12-0002' },
+              serials: { 0: 'SCR-A12-0003' },
               sku: 'AUR12-OLED',
             },
           ],
@@ -326,7 +326,7 @@ describe('creating a ticket', () => {
         { name: 'Powers On', result: 1 },
         { name: 'Touch Screen Works', result: 0 },
       ],
-      parts: [{ product_id: 7001, item_serials: 'SCR-A12-0002', status: 'Used' }],
+      parts: [{ product_id: 7001, item_serials: 'SCR-A12-0003', status: 'Used' }],
       custom_fields: [
         { name: 'device_colour', label: 'Device Colour', value: 'Red' },
         { name: 'customer_reported_fault', label: 'Customer Reported Fault', value: 'Cracked' },
@@ -618,7 +618,8 @@ describe('changing one device', () => {
       user: 'Sam Rivera',
       type: '1',
       msg_text: 'Screen ordered.',
-      deviceId: ticket.devices[0].id,
+      // The notes list matches a note to the ticket device whose catalogue device it names.
+      deviceId: ticket.devices[0].device.id,
       is_flag: '0',
     });
     expect(
