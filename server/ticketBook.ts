@@ -482,7 +482,11 @@ function seedTicket(
     data.users.find((user) => user.storeIds.includes(ledger.storeId)) ?? data.users[0],
   );
   const accessory = (spec.accessory ?? []).map((item): TicketInventoryItem => {
-    const line = { price: netPrice(item.price, percent, inclusive), quantity: item.quantity, line_discount: 0 };
+    const line = {
+      price: netPrice(item.price, percent, inclusive),
+      quantity: item.quantity,
+      line_discount: 0,
+    };
     const figures = lineFigures(line, percent, inclusive);
     return {
       id: item.productId,
@@ -613,7 +617,8 @@ export function ticketRecordIds(tickets: StoredTicket[]): number[] {
 function checkUniqueIds(tickets: StoredTicket[], nextId: number): void {
   const seen = new Set<number>();
   for (const id of ticketRecordIds(tickets)) {
-    if (seen.has(id) || id >= nextId) throw new Error(`The seeded tickets use the id ${id} twice or too early.`);
+    if (seen.has(id) || id >= nextId)
+      throw new Error(`The seeded tickets use the id ${id} twice or too early.`);
     seen.add(id);
   }
 }

@@ -232,7 +232,8 @@ function partSerial(fields: Fields): string {
   const given = fieldsOf(fields.serials)['0'];
   if (Array.isArray(given)) {
     const entries = given.map(fieldsOf);
-    const chosen = entries.find((entry) => entry.checked === true) ?? (entries.length === 1 ? entries[0] : {});
+    const chosen =
+      entries.find((entry) => entry.checked === true) ?? (entries.length === 1 ? entries[0] : {});
     return textField(chosen, 'serial');
   }
   return textField(fieldsOf(fields.serials), '0');
@@ -322,7 +323,8 @@ export function movePartStock(context: LineContext, before: TicketPart[], after:
     part.in_stock += direction * line.quantity;
     const serial = typeof line.item_serials === 'string' ? line.item_serials : '';
     if (serial === '') return;
-    if (direction === 1 && !part.serials.some((entry) => entry.serial === serial)) part.serials.push({ serial });
+    if (direction === 1 && !part.serials.some((entry) => entry.serial === serial))
+      part.serials.push({ serial });
     if (direction === -1) part.serials = part.serials.filter((entry) => entry.serial !== serial);
   };
   for (const line of before) move(line, 1);

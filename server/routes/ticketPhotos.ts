@@ -38,7 +38,8 @@ function isHeic(bytes: Buffer): boolean {
   if (bytes.length < 12 || bytes.toString('latin1', 4, 8) !== 'ftyp') return false;
   const boxEnd = Math.min(bytes.readUInt32BE(0), bytes.length);
   const brands = [bytes.toString('latin1', 8, 12)];
-  for (let offset = 16; offset + 4 <= boxEnd; offset += 4) brands.push(bytes.toString('latin1', offset, offset + 4));
+  for (let offset = 16; offset + 4 <= boxEnd; offset += 4)
+    brands.push(bytes.toString('latin1', offset, offset + 4));
   return brands.some((brand) => HEIC_BRANDS.has(brand));
 }
 

@@ -72,7 +72,13 @@ export const getTickets = (query?: TicketListQuery) =>
 let detailsRequests = 0;
 
 /** Loads a ticket; only the answer for the ticket asked for last is stored. */
-export const getTicketDetails = ({ id, itIsNew }: { id: Id; itIsNew?: boolean }): AppThunk<Promise<ServerOutcome>> => {
+export const getTicketDetails = ({
+  id,
+  itIsNew,
+}: {
+  id: Id;
+  itIsNew?: boolean;
+}): AppThunk<Promise<ServerOutcome>> => {
   const load = serverAction(() => ticketService.getTicketDetails({ id }), {
     request: T.GET_TICKET_DETAILS_REQUEST,
     failure: T.GET_TICKET_DETAILS_FAILURE,
@@ -165,7 +171,8 @@ export function createTicket(payload: TicketCreatePayload): AppThunk<Promise<voi
  * and whether a ticket was opened after the save was asked for, so that a late answer never
  * unloads a ticket opened since. A failure is kept in `error`.
  */
-export const updateTicket = (payload: TicketUpdatePayload, editCopy?: unknown): AppThunk<Promise<ServerOutcome>> =>
+export const updateTicket =
+  (payload: TicketUpdatePayload, editCopy?: unknown): AppThunk<Promise<ServerOutcome>> =>
   (dispatch, getState, extra) => {
     const loadsBefore = detailsRequests;
     return serverAction(() => ticketService.updateTicket(cloneDeep(payload)), {
