@@ -144,27 +144,31 @@ describe('ids', () => {
 
 describe('amounts', () => {
   it.each([
-    ['a price in exponent form too large for a shop', { price: 1e21 }],
-    ['a price above 9,999,999.99', { price: 10_000_000 }],
-    ['a negative price', { price: -5 }],
-    ['a quantity beyond any shop’s', { quantity: 1e9 }],
-    ['a discount above its line', { line_discount: 500 }],
-    ['a percentage discount above the whole line', { discount: 150, discountType: 'PERCENTAGE' }],
-    ['an amount discount above the line', { discount: 60, discountType: 'AMOUNT' }],
-    ['a negative discount', { line_discount: -5 }],
-  ])('refuse %s and store nothing', async (_label, change) => {
-    const before = await details(1002);
-    const answer = await save(await withFirstDevice(1002, (device) => ({ ...device, ...change })));
+    ['a price in exponent form too large for a shop', { price: 1e21 }, '0 to 9,999,999.99'],
+    ['a price above 9,999,999.99', { price: 10_000_000 }, '0 to 9,999,999.99'],
+    ['a negative price', { price: -5 }, '0 to 9,999,999.99'],
+    ['a quantity beyond any shop’s', { quantity: 1e9 }, 'valid quantity'],
+    ['a discount above its line', { line_discount: 500 }, 'more than the line'],
+    [
+      'a percentage discount above the whole line',
+      { discount: 150, discountType: 'PERCENTAGE' },
+      'more than',
+    ],
+    ['an amount discount above the line', { discount: 60, discountType: 'AMOUNT' }, 'more than the line'],
+    ['a negative discount', { line_discount: -5 }, '0 to 9,999,999.99'],
+  ])('refuse %s and store nothing', async (_label, change, message) => {
+    const before = await details(1003);
+    const answer = await save(await withFirstDevice(1003, (device) => ({ ...device, ...change })));
     expect(answer).toMatchObject({ success: false, statusCode: 400 });
-    expect(answer.message).not.toBe('');
-    expect(await details(1002)).toEqual(before);
+    expect(answer.message).toContain(message);
+    expect(await details(1003)).toEqual(before);
   });
 
   it('read a price JavaScript writes in exponent form like any other, with finite totals', async () => {
     expect(
-      (await save(await withFirstDevice(1002, (device) => ({ ...device, price: 5.5e-17 })))).success,
+      (await save(await withFirstDevice(1003, (device) => ({ ...device, price: 5.5e-17 })))).success,
     ).toBe(true);
-    const saved = await details(1002);
+    const saved = await details(1003);
     expect(saved.devices[0]).toMatchObject({ gst: 0, total: 0 });
     expect(saved.summary).toMatchObject({
       total_without_symbol: 0,
@@ -244,10 +248,10 @@ describe('custom fields', () => {
   });
 
   it('of a device added during an edit are kept with it', async () => {
-    const body = updateBody(await details(1002));
+    const body = updateBody(await details(1003));
     body.devices.push(deviceFromDraftLine(await draftLine()));
     expect((await save(body)).success).toBe(true);
-    const added = (await details(1002)).devices[1];
+    const added = (await details(1003)).devices[1];
     expect(added).toMatchObject({ device: { id: 101 }, imei: '353918104512235', total: 75.12 });
     expect(added.custom_fields).toEqual([
       { name: 'device_colour', label: 'Device Colour', field_type: '2', order_by: '1', value: 'Red' },
@@ -294,18 +298,24 @@ describe('a ticket that would contradict itself', () => {
   );
 
   it.each([
-    ['a status that is not text', async () => withFirstDevice(1002, (device) => ({ ...device, status: 4 }))],
+    [
+      'a status that is not text',
+      async () => withFirstDevice(1003, (device) => ({ ...device, status: 4 })),
+      'ticket status',
+    ],
     [
       'one device twice',
       async () => {
-        const body = updateBody(await details(1002));
+        const body = updateBody(await details(1003));
         return { ...body, devices: [body.devices[0], { ...body.devices[0], imei: '1' }] };
       },
+      'same device twice',
     ],
     [
       'one part line twice',
       async () =>
         withFirstDevice(1002, (device) => ({ ...device, Parts: [device.Parts[0], { ...device.Parts[0] }] })),
+      'same part twice',
     ],
     [
       'one item line twice',
@@ -313,12 +323,15 @@ describe('a ticket that would contradict itself', () => {
         const body = updateBody(await details(1001));
         return { ...body, items: [body.items[0], { ...body.items[0], quantity: 2 }] };
       },
+      'same item twice',
     ],
-  ])('is refused when it names %s, and nothing is stored', async (_label, build) => {
+  ])('is refused when it names %s, and nothing is stored', async (_label, build, message) => {
     const body: Loose = await build();
     const id = body.summary.id;
     const before = await details(id);
-    expect(await save(body)).toMatchObject({ success: false, statusCode: 400 });
+    const answer = await save(body);
+    expect(answer).toMatchObject({ success: false, statusCode: 400 });
+    expect(answer.message).toContain(message);
     expect(await details(id)).toEqual(before);
   });
 
