@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { NOT_ALLOWED_MESSAGE } from '../envelope';
 import { ADMIN_USER_ID, DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
 import { ticketLedgerFixtures } from '../fixtures/tickets';
+import { deviceForSave } from '../testing/appTicketBody';
 import { call, signIn, testServer, TEST_PUBLIC_URL, type SignedIn } from '../testing/harness';
 
 let app: FastifyInstance;
@@ -423,22 +424,13 @@ describe('saving an edited ticket', () => {
       },
       devices: [
         {
-          ...first,
+          // As the ticket screen sends a device: each part's `id` goes as its `product_id`.
+          ...deviceForSave(first),
           status: 'Ready for Pickup',
-          taxclass: first.taxclass.id,
-          task_type: first.task_type.id,
-          assigned_to: first.assigned_to.id,
-          device: first.device.id,
           device_location: 'Pickup Shelf',
-          network: first.network.name,
           price: 200,
           gst: 17.75,
           PreConditions: [],
-          Parts: first.parts.map(({ id: _id, ...part }: Loose) => ({
-            ...part,
-            serials: { 0: part.item_serials },
-            warrenty: part.warranty,
-          })),
         },
       ],
       items: [

@@ -356,6 +356,50 @@ describe('a ticket that would contradict itself', () => {
   });
 });
 
+describe('a part picked on the add-part screen', () => {
+  /** The add-part screen's record: its defaults, then the picked part's fields, priced at its cost. */
+  const picked = (part: Loose, serial?: string) => ({
+    crossId: '',
+    gst: '',
+    product_id: serial ? part.id : '',
+    item_serials: serial ?? [],
+    quantity: 1,
+    retail_price: '',
+    status: 'Used',
+    tax_class: {},
+    warranty: '',
+    warranty_timeframe: 0,
+    ...part,
+    price: part.cost_price,
+    ...(serial ? { serials: [{ serial, checked: true }] } : {}),
+  });
+
+  it.each([
+    ['a part sold by serial', 7001, 'SCR-A12-0003'],
+    ['a part without serials', 7004, undefined],
+  ])('is saved as the app sends it: %s', async (_label, partId, serial) => {
+    const part = await offeredPart(102, partId);
+    const ticket = await details(1001);
+    ticket.devices[0].parts.push(picked(part, serial));
+    expect(await save(updateBody(ticket))).toMatchObject({ success: true });
+    const saved = (await details(1001)).devices[0].parts.at(-1);
+    expect(saved).toMatchObject({
+      id: partId,
+      product_id: partId,
+      crossId: expect.any(Number),
+      name: part.name,
+      price: part.cost_price,
+      status: 'Used',
+      item_serials: serial ?? [],
+      warranty: part.warranty,
+    });
+    // And it round-trips like the seeded ones.
+    const again = await details(1001);
+    await save(updateBody(again));
+    expect((await details(1001)).devices).toEqual(again.devices);
+  });
+});
+
 describe('stock', () => {
   it('offers no serial a ticket uses, and follows the parts a ticket takes and gives up', async () => {
     const offered = await offeredPart(102, 7001);
