@@ -258,16 +258,6 @@ export function refreshTotals(ticket: StoredTicket, inclusive: boolean): void {
   setTotals(ticket, { subtotal: roundCents(total - tax), discount, tax, total });
 }
 
-/** Puts a line's computed figures on it. */
-export function applyFigures<T extends BilledLine & { gst: number; total: number }>(
-  line: T,
-  taxPercent: number,
-  inclusive: boolean,
-): T {
-  const figures = lineFigures(line, taxPercent, inclusive);
-  return Object.assign(line, { price: figures.price, gst: figures.gst, total: figures.total });
-}
-
 /** Writes a ticket's figures and what remains due on it. */
 export function setTotals(
   ticket: StoredTicket,

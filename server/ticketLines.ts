@@ -303,10 +303,7 @@ function serialAvailable(context: LineContext, part: RepairPartFixture, serial: 
   );
 }
 
-/**
- * Stock follows the ticket's parts: a line taken gives its quantity and serial out of stock, a
- * line given up puts them back. Checked first, applied only when the whole save is sound.
- */
+/** A ticket's part lines may not share a serial; checked before anything of the save is kept. */
 export function checkPartSerials(after: TicketPart[]): void {
   const serials = after
     .filter((line) => typeof line.item_serials === 'string' && line.item_serials !== '')
@@ -315,6 +312,11 @@ export function checkPartSerials(after: TicketPart[]): void {
     throw new Refusal(400, 'The same serial cannot be used for two parts.');
 }
 
+/**
+ * Stock follows the ticket's parts: the lines it had give their quantities and serials back, the
+ * lines it has now take theirs, so a line kept as it was changes nothing. Applied only once the
+ * whole request was found sound.
+ */
 export function movePartStock(context: LineContext, before: TicketPart[], after: TicketPart[]): void {
   const stock = ticketBook(context.data).parts.get(context.storeId) ?? [];
   const move = (line: TicketPart, direction: 1 | -1) => {
