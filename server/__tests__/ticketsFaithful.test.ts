@@ -426,6 +426,20 @@ describe('stock', () => {
   });
 });
 
+it('files each seeded note under the catalogue device the notes list matches it by', async () => {
+  const tickets = [
+    ...(await Promise.all([1001, 1002, 1004, 1008].map((id) => details(id)))),
+    await details(2001, HARBOUR_STORE_ID),
+  ];
+  for (const ticket of tickets) {
+    for (const note of ticket.notes)
+      expect(ticket.devices.map((device: Loose) => device.device.id)).toContain(note.deviceId);
+  }
+  // The second laptop of 1008 is the one its diagnostic note is about.
+  const batch = tickets[3];
+  expect(batch.notes[1].deviceId).toBe(batch.devices[1].device.id);
+});
+
 describe('malformed JSON', () => {
   it.each([
     ['an API route', '/api/web/v1/ticket/updateticket'],
