@@ -77,7 +77,9 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       status === 500
         ? 'Something went wrong on the server. Please try again.'
         : 'The request could not be read.';
-    if (isApiRequest(request.url)) return reply.code(status).send(fail(status, message));
+    // Every route that takes a body speaks the envelope, the web application's photo routes too.
+    const speaksEnvelope = isApiRequest(request.url) || !['GET', 'HEAD'].includes(request.method);
+    if (speaksEnvelope) return reply.code(status).send(fail(status, message));
     return reply.code(status).type('text/plain; charset=utf-8').send(message);
   });
 

@@ -1,4 +1,5 @@
 /* Reading request bodies and headers, which come from outside and are trusted in nothing. */
+import { MAX_AMOUNT } from './money';
 
 export type Fields = Record<string, unknown>;
 
@@ -30,10 +31,17 @@ export function flagField(fields: Fields, key: string): 0 | 1 {
   return value === 1 || value === '1' || value === true ? 1 : 0;
 }
 
-/** Money typed by a user: "12.5", "12,50" or empty (0); null when it is no amount. */
+/**
+ * Money typed by a user: "12.5", "12,50" or empty (0); null when it is no amount or lies outside
+ * what a shop can enter (0 to 9,999,999.99).
+ */
 export function amountField(fields: Fields, key: string): number | null {
-  const raw = fields[key];
-  if (typeof raw === 'number') return Number.isFinite(raw) && raw >= 0 ? raw : null;
+  const value = anyAmount(fields[key]);
+  return value !== null && value >= 0 && value <= MAX_AMOUNT ? value : null;
+}
+
+function anyAmount(raw: unknown): number | null {
+  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
   if (raw === undefined || raw === null) return 0;
   if (typeof raw !== 'string') return null;
   const text = raw.replace(/\s+/g, '');

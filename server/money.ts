@@ -1,6 +1,14 @@
-/** Rounds to cents, halves away from zero, without binary drift (1.005 gives 1.01). */
-export const roundCents = (amount: number): number =>
-  (Math.sign(amount) * Math.round(Number(`${Math.abs(amount)}e2`))) / 100;
+import { roundWrittenForm } from '../src/helpers/centRounding';
+
+/**
+ * Rounds to cents with the app's own rule (its written-form cent rounding: 1.005 gives 1.01), so
+ * a figure the server stores is the figure the app computes and shows. Numbers JavaScript writes
+ * in exponent form (1e21, 5.5e-17) round like any other.
+ */
+export const roundCents = (amount: number): number => roundWrittenForm(amount);
+
+/** The largest amount a shop can enter: prices, discounts and costs lie between 0 and this. */
+export const MAX_AMOUNT = 9_999_999.99;
 
 /** Two decimals as text: 129 gives "129.00". */
 export const priceText = (amount: number): string => roundCents(amount).toFixed(2);

@@ -21,6 +21,7 @@ import {
   termsFixtures,
 } from './fixtures/referenceLists';
 import { storeSettingsFixtures } from './fixtures/settings';
+import { ticketRecordFixtures } from './fixtures/ticketRecords';
 import { ticketLedgerFixtures } from './fixtures/tickets';
 import { priceText, unitTax } from './money';
 import { createTimeClockBook, type TimeClockBook } from './timeClock';
@@ -73,7 +74,10 @@ export interface ShopData {
   timeClocks: TimeClockBook;
   /** Sessions of the web application's report pages; a reset ends them with the sign-in tokens. */
   webSessions: WebSessionBook;
-  /** The next id for a record added by a request; above every seeded id. */
+  /**
+   * The one source of ids for every record kind added later (tickets, repair lines, part and
+   * item lines, photos, notes, invoices, catalogue entries): always above every id in the data.
+   */
   nextId: number;
 }
 
@@ -168,9 +172,33 @@ function seedStore(storeId: number): StoreData {
   };
 }
 
+/** Every id-like number in a seeded value: any member named id or ending in "id"/"Id". */
+function highestId(value: unknown): number {
+  if (Array.isArray(value)) return value.reduce<number>((high, entry) => Math.max(high, highestId(entry)), 0);
+  if (value instanceof Map) return highestId([...value.values()]);
+  if (value === null || typeof value !== 'object') return 0;
+  let high = 0;
+  for (const [key, member] of Object.entries(value)) {
+    if (/(^|_)id$|Id$/i.test(key) && typeof member === 'number' && Number.isSafeInteger(member))
+      high = Math.max(high, member);
+    else high = Math.max(high, highestId(member));
+  }
+  return high;
+}
+
+/** Where new ids start: above every seeded id, and above the repair-line ids of seeded tickets. */
+const FIRST_NEW_ID = 100000;
+const firstNewId = (seeded: unknown, ledger: TicketLedgerEntry[]): number =>
+  Math.max(
+    FIRST_NEW_ID,
+    highestId(seeded) + 1,
+    // A seeded ticket's repair lines are numbered ticket id x 10 + position (see the ticket book).
+    ...ledger.map((ticket) => ticket.id * 10 + 10),
+  );
+
 export function createShopData({ passwordHashes, now }: SeedOptions): ShopData {
   const nowSeconds = Math.floor(now / 1000);
-  return {
+  const data: ShopData = {
     stores: copy(storeFixtures),
     users: userFixtures.map(({ passwordKey, ...user }) => {
       const employee = employeeFixtures.find((candidate) => candidate.id === user.id);
@@ -186,8 +214,13 @@ export function createShopData({ passwordHashes, now }: SeedOptions): ShopData {
     passwordResetRequests: [],
     timeClocks: createTimeClockBook(),
     webSessions: new WebSessionBook(),
-    nextId: 100000,
+    nextId: 0,
   };
+  data.nextId = firstNewId(
+    [data.stores, data.users, data.employees, data.byStore, data.tickets, ticketRecordFixtures],
+    data.tickets,
+  );
+  return data;
 }
 
 export const findStore = (data: ShopData, id: number): StoreRecord | undefined =>
@@ -200,6 +233,7 @@ export function storeData(data: ShopData, storeId: number): StoreData {
   return lists;
 }
 
+/** A new id, unique across every record kind of the data. */
 export const takeId = (data: ShopData): number => data.nextId++;
 
 export const employeeOf = (data: ShopData, user: UserAccount): EmployeeRecord => {

@@ -10,7 +10,8 @@ import {
   type TicketDeviceFixture,
   type TicketFixture,
 } from './fixtures/ticketRecords';
-import { formatMoney, roundCents } from './money';
+import { calculateItemIssues } from '../src/helpers/calculateItemIssues';
+import { formatMoney, roundCents, unitTax } from './money';
 import { employeeOf, storeData, takeId, type ShopData, type StoreData } from './shopData';
 import type { EmployeeRecord, TaxClass, TicketLedgerEntry } from './types';
 
@@ -38,6 +39,7 @@ export interface CustomFieldValue {
   value: string | { name: string; value: 0 | 1 }[];
 }
 
+/** A part used on a repair line: `id` is the part's product (as the part pickers give it), `crossId` its line. */
 export interface TicketPart {
   id: number;
   crossId: number;
@@ -101,6 +103,8 @@ export interface StoredDevice {
   tax_inclusive: 0 | 1;
   line_discount: number;
   line_discount_reason: string;
+  discount?: number;
+  discountType?: DiscountType;
 }
 
 export interface TicketInventoryItem {
@@ -123,6 +127,8 @@ export interface TicketInventoryItem {
   tax_inclusive: 0 | 1;
   line_discount: number;
   line_discount_reason: string;
+  discount?: number;
+  discountType?: DiscountType;
   notes: string;
   warranty: number;
   warranty_timeframe: number;
@@ -189,25 +195,67 @@ export const WALK_IN: CustomerRecord = { cid: 0, first_name: 'Walk ', last_name:
 
 const copy = <T>(value: T): T => structuredClone(value);
 
-/** The tax and total of one billed line, rounded to cents per unit as the app's calculator does. */
-export function lineFigures(price: number, quantity: number, percent: number, inclusive: boolean) {
-  const rate = percent / 100;
-  if (inclusive) {
-    const unitTax = roundCents(price - price / (1 + rate));
-    return { gst: roundCents(unitTax * quantity), total: roundCents(price * quantity) };
-  }
+/** What a billed line's figures are computed from, as a device or an item stores it. */
+export interface BilledLine {
+  price: number;
+  quantity: number;
+  line_discount: number;
+  /** A discount given as a value and its kind; it takes the place of `line_discount`. */
+  discount?: number;
+  discountType?: DiscountType;
+}
+
+export type DiscountType = 'AMOUNT' | 'PERCENTAGE';
+
+/**
+ * A billed line's figures exactly as the app's Billing tab computes them from the stored record:
+ * the entered price (with tax added back in a tax-inclusive store) through the app's own line
+ * calculator, with the record's discount (its `discount`, else `line_discount` as an amount per
+ * unit). `price` is the unit price without tax that the calculator reports, so a line saved
+ * unchanged keeps every figure.
+ */
+export function lineFigures(line: BilledLine, taxPercent: number, inclusive: boolean) {
+  const { price, quantity } = line;
+  const entered = inclusive ? price + (price * taxPercent) / 100 : price;
+  const [discount, discountType] =
+    line.discount !== undefined && line.discount !== 0
+      ? [line.discount, line.discountType ?? 'PERCENTAGE']
+      : line.line_discount !== 0
+        ? [line.line_discount, 'AMOUNT']
+        : [0, ''];
+  const figures = calculateItemIssues(
+    [{ original_price: entered }],
+    { tax_inclusive: inclusive ? 1 : 0 },
+    taxPercent,
+    0,
+    discount,
+    discountType,
+    0,
+    quantity,
+  );
   return {
-    gst: roundCents(roundCents(price * rate) * quantity),
-    total: roundCents(roundCents(price * (1 + rate)) * quantity),
+    price: figures.lineItemPrice,
+    gst: roundCents(figures.lineItemTax),
+    total: roundCents(figures.lineItemTotal),
+    discount: roundCents(figures.discountAmount),
+    /** The line's price before tax and discount, all units: no discount may be larger. */
+    gross: figures.lineItemPrice * quantity,
   };
 }
 
-/** Sums the billed lines of a ticket into its summary figures. */
-export function refreshTotals(ticket: StoredTicket): void {
-  const lines = [...ticket.devices, ...ticket.accessory];
-  const tax = roundCents(lines.reduce((sum, line) => sum + line.gst, 0));
-  const total = roundCents(lines.reduce((sum, line) => sum + line.total, 0));
-  const discount = roundCents(lines.reduce((sum, line) => sum + line.line_discount, 0));
+/** The unit price without tax that the app reads from a price the store enters. */
+export const netPrice = (entered: number, taxPercent: number, inclusive: boolean): number =>
+  inclusive ? (100 * entered) / (100 + taxPercent) : entered;
+
+/** Sums the billed lines of a ticket into its summary figures, as the Billing tab adds them up. */
+export function refreshTotals(ticket: StoredTicket, inclusive: boolean): void {
+  const figures = [
+    ...ticket.devices.map((line) => lineFigures(line, Number(line.taxclass.tax_percent), inclusive)),
+    ...ticket.accessory.map((line) => lineFigures(line, Number(line.tax_class.tax_percent), inclusive)),
+  ];
+  const tax = roundCents(figures.reduce((sum, line) => sum + line.gst, 0));
+  const total = roundCents(figures.reduce((sum, line) => sum + line.total, 0));
+  const discount = roundCents(figures.reduce((sum, line) => sum + line.discount, 0));
   setTotals(ticket, { subtotal: roundCents(total - tax), discount, tax, total });
 }
 
@@ -238,15 +286,15 @@ const checklistAnswers = (names: string[], failed: string[] = []): ConditionAnsw
   names.map((name) => ({ name, result: failed.includes(name) ? 0 : 1 }));
 
 /**
- * The price of the line that makes a seeded ticket's total the total the dashboard counts: the
- * nearest price whose line total hits it, or else the nearest price (the line's tax then takes up
- * the odd cent).
+ * The shelf price (with tax in a tax-inclusive store, without it otherwise) of the line that makes
+ * a seeded ticket's total the total the dashboard counts: the nearest cent price whose line total
+ * hits it, or else the nearest cent price.
  */
 function balancingPrice(target: number, percent: number, inclusive: boolean): number {
-  if (inclusive) return target;
-  const first = Math.round((target / (1 + percent / 100)) * 100);
+  const first = inclusive ? Math.round(target * 100) : Math.round((target / (1 + percent / 100)) * 100);
   for (const offset of [0, -1, 1, -2, 2]) {
-    if (lineFigures((first + offset) / 100, 1, percent, false).total === target)
+    const price = netPrice((first + offset) / 100, percent, inclusive);
+    if (lineFigures({ price, quantity: 1, line_discount: 0 }, percent, inclusive).total === target)
       return (first + offset) / 100;
   }
   return first / 100;
@@ -258,6 +306,8 @@ interface SeedContext {
   ledger: TicketLedgerEntry;
   inclusive: boolean;
   photoCounter: { next: number };
+  /** The store's parts, from which seeded tickets take their serials and stock. */
+  stock: RepairPartFixture[];
 }
 
 function seedDevice(spec: TicketDeviceFixture, index: number, context: SeedContext): StoredDevice {
@@ -299,33 +349,46 @@ function seedDevice(spec: TicketDeviceFixture, index: number, context: SeedConte
     (names ?? []).map((name) => {
       const number = context.photoCounter.next++;
       return {
-        id: ledger.id * 100 + number,
+        id: takeId(data),
         name,
         description: `${name} of the ${catalogue?.name ?? category.name}`,
         file: `seed-${(number % 4) + 1}.png`,
       };
     });
-  const price = spec.price ?? issues.reduce((sum, issue) => sum + Number(issue.price), 0);
+  // Prices are seeded as the store enters them (with tax in a tax-inclusive store) and kept as the
+  // app reads them: without tax.
+  const percent = Number(taxClass.tax_percent);
+  const shelfPrice = spec.price ?? issues.reduce((sum, issue) => sum + Number(issue.price), 0);
   const quantity = spec.quantity ?? 1;
-  const figures = lineFigures(price, quantity, Number(taxClass.tax_percent), context.inclusive);
+  const figures = lineFigures(
+    { price: netPrice(shelfPrice, percent, context.inclusive), quantity, line_discount: 0 },
+    percent,
+    context.inclusive,
+  );
   const parts = (spec.parts ?? []).map((partId, partIndex): TicketPart => {
-    const part = repairPartFixtures.find((candidate) => candidate.id === partId);
-    if (!part) throw new Error(`Seeded ticket ${ledger.id} uses the unknown part ${partId}.`);
+    const part = context.stock.find((candidate) => candidate.id === partId);
+    if (!part) throw new Error(`Seeded ticket ${ledger.id} uses part ${partId}, which its store lacks.`);
+    // A serialised part takes a serial of the store's stock, which is then no longer offered.
+    const serial = part.is_serialize === 1 ? part.serials.shift()?.serial : undefined;
+    if (part.is_serialize === 1 && serial === undefined)
+      throw new Error(`Seeded ticket ${ledger.id} needs a serial of part ${partId}, and none is left.`);
+    part.in_stock -= 1;
     return {
-      id: id * 10 + partIndex,
-      crossId: id * 10 + partIndex,
+      // As the app's part pickers have it: `id` is the part's product, `crossId` its line.
+      id: part.id,
+      crossId: takeId(data),
       deviceRefId: id,
       product_id: part.id,
       name: part.name,
       sku: part.sku,
-      item_serials: part.is_serialize === 1 ? (part.serials[0]?.serial ?? '') : [],
+      item_serials: serial ?? [],
       supplier: part.supplier,
       warranty: part.warranty,
       warranty_timeframe: part.warranty_timeframe,
       status: partIndex === 0 ? 'Used' : 'Ordered',
       price: part.price,
       quantity: 1,
-      gst: lineFigures(part.price, 1, Number(taxClass.tax_percent), context.inclusive).gst,
+      gst: unitTax(part.price, percent, context.inclusive),
       tax_class: copy(taxClass),
       retail_price: part.price,
       in_stock: part.in_stock,
@@ -376,7 +439,7 @@ function seedDevice(spec: TicketDeviceFixture, index: number, context: SeedConte
       };
     }),
     parts,
-    price,
+    price: figures.price,
     quantity,
     gst: figures.gst,
     total: figures.total,
@@ -387,11 +450,20 @@ function seedDevice(spec: TicketDeviceFixture, index: number, context: SeedConte
   };
 }
 
-function seedTicket(spec: TicketFixture, ledger: TicketLedgerEntry, data: ShopData): StoredTicket {
+export const isTaxInclusive = (storeId: number): boolean =>
+  storeSettingsFixtures[storeId]?.tax_inclusive === 1;
+
+function seedTicket(
+  spec: TicketFixture,
+  ledger: TicketLedgerEntry,
+  data: ShopData,
+  stock: RepairPartFixture[],
+): StoredTicket {
   const lists = storeData(data, ledger.storeId);
-  const inclusive = storeSettingsFixtures[ledger.storeId]?.tax_inclusive === 1;
-  const context: SeedContext = { data, lists, ledger, inclusive, photoCounter: { next: 1 } };
+  const inclusive = isTaxInclusive(ledger.storeId);
+  const context: SeedContext = { data, lists, ledger, inclusive, photoCounter: { next: 1 }, stock };
   const taxClass = lists.taxClasses[0];
+  const percent = Number(taxClass.tax_percent);
   const customers = ticketCustomerFixtures[ledger.storeId] ?? [];
   const customer =
     spec.customerId === 0 ? WALK_IN : customers.find((candidate) => candidate.cid === spec.customerId);
@@ -400,11 +472,16 @@ function seedTicket(spec: TicketFixture, ledger: TicketLedgerEntry, data: ShopDa
     data,
     data.users.find((user) => user.storeIds.includes(ledger.storeId)) ?? data.users[0],
   );
-  const accessory = (spec.accessory ?? []).map((item, index): TicketInventoryItem => {
-    const figures = lineFigures(item.price, item.quantity, Number(taxClass.tax_percent), inclusive);
+  const accessory = (spec.accessory ?? []).map((item): TicketInventoryItem => {
+    const line = {
+      price: netPrice(item.price, percent, inclusive),
+      quantity: item.quantity,
+      line_discount: 0,
+    };
+    const figures = lineFigures(line, percent, inclusive);
     return {
       id: item.productId,
-      crossId: ledger.id * 10 + 7 + index,
+      crossId: takeId(data),
       name: item.name,
       description: item.description ?? '',
       sku: item.sku,
@@ -414,7 +491,7 @@ function seedTicket(spec: TicketFixture, ledger: TicketLedgerEntry, data: ShopDa
       item_serials: item.serial ?? '',
       serials: item.serial ? [{ serial: item.serial, checked: true }] : [],
       skus: item.serial ? [] : [{ sku: item.sku, checked: true }],
-      price: item.price,
+      price: figures.price,
       quantity: item.quantity,
       gst: figures.gst,
       total: figures.total,
@@ -430,15 +507,8 @@ function seedTicket(spec: TicketFixture, ledger: TicketLedgerEntry, data: ShopDa
   // The first device is priced so the ticket's total is the one the dashboard counts.
   const others = spec.devices.slice(1).map((device, index) => seedDevice(device, index + 1, context));
   const othersTotal = [...others, ...accessory].reduce((sum, line) => sum + line.total, 0);
-  const firstPrice = balancingPrice(
-    roundCents(ledger.total - othersTotal),
-    Number(taxClass.tax_percent),
-    inclusive,
-  );
+  const firstPrice = balancingPrice(roundCents(ledger.total - othersTotal), percent, inclusive);
   const first = seedDevice({ ...spec.devices[0], price: firstPrice, quantity: 1 }, 0, context);
-  const remainder = roundCents(ledger.total - othersTotal);
-  if (first.total !== remainder)
-    Object.assign(first, { gst: roundCents(remainder - firstPrice), total: remainder });
   const devices = [first, ...others];
   const paid = spec.invoiceId ? ledger.total : 0;
   const ticket: StoredTicket = {
@@ -475,11 +545,11 @@ function seedTicket(spec: TicketFixture, ledger: TicketLedgerEntry, data: ShopDa
       const author = data.employees.find((employee) => employee.id === note.authorId) ?? creator;
       const device = devices[note.deviceIndex ?? 0];
       return {
-        id: ledger.id * 10 + index,
+        id: takeId(data),
         user: author.fullname,
         image: author.image,
         tittle: note.type === '1' ? 'added a diagnostic note' : 'added an internal note',
-        deviceId: device.id,
+        deviceId: noteDeviceId(device),
         devicename: device.device_name || device.deviceCategoryName,
         msg_text: note.text,
         created_on: ledger.created_date + (index + 1) * 900,
@@ -488,27 +558,59 @@ function seedTicket(spec: TicketFixture, ledger: TicketLedgerEntry, data: ShopDa
       };
     }),
   };
-  refreshTotals(ticket);
+  refreshTotals(ticket, inclusive);
   return ticket;
 }
 
+/** The device a note is about, as the notes list matches it: the line's catalogue device. */
+export const noteDeviceId = (device: StoredDevice): number => device.device.id;
+
 function seedTicketBook(data: ShopData): TicketBook {
+  const parts = new Map(
+    data.stores.map((store) => [
+      store.id,
+      copy(repairPartFixtures.filter((part) => part.storeIds.includes(store.id))),
+    ]),
+  );
   const tickets = data.tickets.map((ledger) => {
     const spec = ticketRecordFixtures[ledger.id];
     if (!spec) throw new Error(`Ticket ${ledger.id} of the dashboard has no record.`);
-    return seedTicket(spec, ledger, data);
+    const ticket = seedTicket(spec, ledger, data, parts.get(ledger.storeId) ?? []);
+    // The dashboard counts the ticket's total as the Billing tab adds it up.
+    ledger.total = ticket.summary.total_without_symbol;
+    return ticket;
   });
+  checkUniqueIds(tickets, data.nextId);
   return {
     tickets,
     // The customer book: the tickets' customers and the rest of each store's customers.
     customers: seedCustomerBook(),
-    parts: new Map(
-      data.stores.map((store) => [
-        store.id,
-        copy(repairPartFixtures.filter((part) => part.storeIds.includes(store.id))),
-      ]),
-    ),
+    parts,
   };
+}
+
+/** Every id of the ticket records (tickets, repair lines, part and item lines, photos, notes). */
+export function ticketRecordIds(tickets: StoredTicket[]): number[] {
+  return tickets.flatMap((ticket) => [
+    ticket.summary.id,
+    ...ticket.devices.flatMap((device) => [
+      device.id,
+      ...device.parts.map((part) => part.crossId),
+      ...[...device.PreConditions_images, ...device.PostConditions_images].map((photo) => photo.id),
+    ]),
+    ...ticket.accessory.map((item) => item.crossId),
+    ...ticket.notes.map((note) => note.id),
+  ]);
+}
+
+/** A seed whose ids clash, or reach into the ids still to be given out, is a fault of the fixtures. */
+function checkUniqueIds(tickets: StoredTicket[], nextId: number): void {
+  const seen = new Set<number>();
+  for (const id of ticketRecordIds(tickets)) {
+    if (seen.has(id) || id >= nextId)
+      throw new Error(`The seeded tickets use the id ${id} twice or too early.`);
+    seen.add(id);
+  }
 }
 
 // One book per data set: a reset replaces the data, and with it the tickets.

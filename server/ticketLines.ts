@@ -1,14 +1,19 @@
 /* Reading the lines of a ticket creation or save: every id is checked against the store's own lists. */
+import type { RepairPartFixture } from './fixtures/repairParts';
 import { storeSettingsFixtures } from './fixtures/settings';
 import { amountField, fieldsOf, idField, idValue, textField, type Fields } from './input';
 import { roundCents } from './money';
 import { employeesOfStore, storeData, type ShopData, type StoreData } from './shopData';
 import {
   assigneeOf,
+  isTaxInclusive,
+  lineFigures,
   newId,
   ticketBook,
+  type BilledLine,
   type ConditionAnswer,
   type CustomFieldValue,
+  type DiscountType,
   type StoredDevice,
   type StoredTicket,
   type TicketInventoryItem,
@@ -32,15 +37,33 @@ export interface LineContext {
   user: UserAccount;
   lists: StoreData;
   inclusive: 0 | 1;
+  /** The ticket being saved, whose part and item lines a body may name by their line ids. */
+  ticket?: StoredTicket;
+  /** Line ids a body has already named, so that no line is named twice. */
+  claimed: Set<number>;
 }
 
-export const lineContext = (data: ShopData, storeId: number, user: UserAccount): LineContext => ({
+export const lineContext = (
+  data: ShopData,
+  storeId: number,
+  user: UserAccount,
+  ticket?: StoredTicket,
+): LineContext => ({
   data,
   storeId,
   user,
   lists: storeData(data, storeId),
-  inclusive: storeSettingsFixtures[storeId]?.tax_inclusive === 1 ? 1 : 0,
+  inclusive: isTaxInclusive(storeId) ? 1 : 0,
+  ticket,
+  claimed: new Set(),
 });
+
+/** Takes a line id for one line of the body; a body naming a line twice contradicts itself. */
+function claim(context: LineContext, id: number, what: string): number {
+  if (context.claimed.has(id)) throw new Refusal(400, `The save names the same ${what} twice.`);
+  context.claimed.add(id);
+  return id;
+}
 
 const MAX_TEXT = 2000;
 const MAX_SHORT = 100;
@@ -56,10 +79,11 @@ function text(fields: Fields, key: string, what: string, max = MAX_SHORT): strin
   return value;
 }
 
+/** An amount between 0 and 9,999,999.99, as sent (a net price may have more than two decimals). */
 function amount(fields: Fields, key: string, what: string): number {
   const value = amountField(fields, key);
-  if (value === null) throw new Refusal(400, `Please enter a valid ${what}.`);
-  return roundCents(value);
+  if (value === null) throw new Refusal(400, `Please enter a valid ${what} (0 to 9,999,999.99).`);
+  return value;
 }
 
 function wholeNumber(fields: Fields, key: string, fallback: number, max = 1_000_000): number {
@@ -75,14 +99,19 @@ const quantityOf = (fields: Fields): number => {
   return quantity === 0 ? 1 : quantity;
 };
 
+/** The store's default status; a store whose setting names no status of its list has the first. */
+function defaultStatus(context: LineContext): string {
+  const wanted = (storeSettingsFixtures[context.storeId]?.ticket_default_status.status_name ?? '').trim();
+  const status = context.lists.statuses.find((entry) => entry.name.toLowerCase() === wanted.toLowerCase());
+  return (status ?? context.lists.statuses[0]).name;
+}
+
 /** A status name of the store, or its default status when none is given. */
 export function statusName(context: LineContext, value: unknown): string {
+  if (!isBlank(value) && typeof value !== 'string')
+    throw new Refusal(400, 'Please choose a ticket status of this store.');
   const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '')
-    return (
-      storeSettingsFixtures[context.storeId]?.ticket_default_status.status_name ??
-      context.lists.statuses[0].name
-    );
+  if (name === '') return defaultStatus(context);
   const status = context.lists.statuses.find((entry) => entry.name.toLowerCase() === name.toLowerCase());
   if (!status) throw new Refusal(400, `"${name}" is not a ticket status of this store.`);
   return status.name;
@@ -102,9 +131,33 @@ function taxClassOf(context: LineContext, value: unknown) {
   return structuredClone(found);
 }
 
-/** The line's total from its unit price (without tax), quantity, discount and tax. */
-const lineTotal = (price: number, quantity: number, discount: number, gst: number): number =>
-  roundCents(price * quantity - discount + gst);
+/** A line's figures, from its unit price without tax, quantity and discount, as the app computes them. */
+function billed(context: LineContext, fields: Fields, taxPercent: number) {
+  const price = amount(fields, 'price', 'price');
+  const quantity = quantityOf(fields);
+  const line: BilledLine = {
+    price,
+    quantity,
+    line_discount: isBlank(fields.line_discount)
+      ? 0
+      : roundCents(amount(fields, 'line_discount', 'discount')),
+  };
+  // A discount entered as a value and its kind (the Billing tab's) takes the place of the amount.
+  if (!isBlank(fields.discount) && amount(fields, 'discount', 'discount') !== 0) {
+    line.discount = amount(fields, 'discount', 'discount');
+    line.discountType = (fields.discountType === 'AMOUNT' ? 'AMOUNT' : 'PERCENTAGE') as DiscountType;
+  }
+  const figures = lineFigures(line, taxPercent, context.inclusive === 1);
+  if (figures.discount > roundCents(figures.gross))
+    throw new Refusal(400, "A line's discount may not be more than the line's price.");
+  return {
+    ...line,
+    price: figures.price,
+    gst: figures.gst,
+    total: figures.total,
+    ...(line.discount === undefined ? {} : { line_discount: figures.discount }),
+  };
+}
 
 /** The checklist a device's condition answers belong to. */
 export function conditionCategoryOf(lists: StoreData, categoryId: number | 'Default'): ConditionCategory {
@@ -174,6 +227,24 @@ export function customFieldValues(category: ConditionCategory, record: unknown):
   return values.sort((a, b) => Number(a.order_by) - Number(b.order_by));
 }
 
+/** The serial a part line names: the text under "0", or the chosen entry of a list of serials. */
+function partSerial(fields: Fields): string {
+  const given = fieldsOf(fields.serials)['0'];
+  if (Array.isArray(given)) {
+    const entries = given.map(fieldsOf);
+    const chosen =
+      entries.find((entry) => entry.checked === true) ?? (entries.length === 1 ? entries[0] : {});
+    return textField(chosen, 'serial');
+  }
+  return textField(fieldsOf(fields.serials), '0');
+}
+
+/** The part lines of the ticket being saved, by line id. */
+const heldParts = (context: LineContext): Map<number, TicketPart> =>
+  new Map(
+    (context.ticket?.devices ?? []).flatMap((device) => device.parts.map((part) => [part.crossId, part])),
+  );
+
 function partsOf(
   context: LineContext,
   value: unknown,
@@ -182,41 +253,84 @@ function partsOf(
 ): TicketPart[] {
   if (!Array.isArray(value)) return [];
   const stock = ticketBook(context.data).parts.get(context.storeId) ?? [];
+  const held = heldParts(context);
   return value.map((entry) => {
     const fields = fieldsOf(entry);
     const productId = idField(fields, 'product_id');
     const part = stock.find((candidate) => candidate.id === productId);
     if (!part) throw new Refusal(400, 'A chosen part is not a part of this store.');
-    const serial = textField(fieldsOf(fields.serials), '0');
-    if (part.is_serialize === 1 && serial !== '' && !part.serials.some((entry) => entry.serial === serial)) {
+    // A line keeps its id only when it is a line of this ticket for the same part; ids are the server's.
+    const given = idField(fields, 'crossId');
+    const before = given === null ? undefined : held.get(given);
+    const kept = before && before.product_id === part.id ? before : undefined;
+    const id = kept ? claim(context, kept.crossId, 'part') : newId(context.data);
+    const serial = partSerial(fields);
+    if (part.is_serialize === 1 && serial !== '' && !serialAvailable(context, part, serial)) {
       throw new Refusal(400, `Serial ${serial} is not in stock for ${part.name}.`);
     }
-    const price = isBlank(fields.price) ? part.price : amount(fields, 'price', 'part price');
-    const id = isBlank(fields.crossId)
-      ? newId(context.data)
-      : (idField(fields, 'crossId') ?? newId(context.data));
     const quantity = quantityOf(fields);
+    const sentTax = fieldsOf(fields.tax_class);
     return {
-      id,
+      id: part.id,
       crossId: id,
       deviceRefId: deviceId,
       product_id: part.id,
-      name: part.name,
+      name: text(fields, 'name', 'part name') || part.name,
       sku: text(fields, 'sku', 'part SKU') || part.sku,
       item_serials: part.is_serialize === 1 ? serial : [],
-      supplier: part.supplier,
-      warranty: wholeNumber(fields, 'warrenty', part.warranty),
+      supplier: text(fields, 'supplier', 'supplier') || part.supplier,
+      warranty: wholeNumber(fields, 'warrenty', wholeNumber(fields, 'warranty', part.warranty)),
       warranty_timeframe: wholeNumber(fields, 'warranty_timeframe', part.warranty_timeframe, 4),
       status: text(fields, 'status', 'part status') || 'Used',
-      price,
+      price: isBlank(fields.price) ? part.price : roundCents(amount(fields, 'price', 'part price')),
       quantity,
-      gst: roundCents(isBlank(fields.gst) ? 0 : amount(fields, 'gst', 'part tax')),
-      tax_class: taxClass,
-      retail_price: part.price,
-      in_stock: part.in_stock,
-      original_price: part.original_price,
+      gst: isBlank(fields.gst) ? 0 : roundCents(amount(fields, 'gst', 'part tax')),
+      tax_class: isBlank(sentTax.id) ? structuredClone(taxClass) : taxClassOf(context, sentTax),
+      retail_price: isBlank(fields.retail_price)
+        ? part.price
+        : roundCents(amount(fields, 'retail_price', 'part retail price')),
+      in_stock: kept?.in_stock ?? part.in_stock,
+      original_price: kept?.original_price ?? part.original_price,
     };
   });
+}
+
+/** A serial in stock, or one a line of the ticket being saved holds already (it may keep it). */
+function serialAvailable(context: LineContext, part: RepairPartFixture, serial: string): boolean {
+  if (part.serials.some((entry) => entry.serial === serial)) return true;
+  return [...heldParts(context).values()].some(
+    (line) => line.product_id === part.id && line.item_serials === serial,
+  );
+}
+
+/** A ticket's part lines may not share a serial; checked before anything of the save is kept. */
+export function checkPartSerials(after: TicketPart[]): void {
+  const serials = after
+    .filter((line) => typeof line.item_serials === 'string' && line.item_serials !== '')
+    .map((line) => `${line.product_id}/${String(line.item_serials)}`);
+  if (new Set(serials).size !== serials.length)
+    throw new Refusal(400, 'The same serial cannot be used for two parts.');
+}
+
+/**
+ * Stock follows the ticket's parts: the lines it had give their quantities and serials back, the
+ * lines it has now take theirs, so a line kept as it was changes nothing. Applied only once the
+ * whole request was found sound.
+ */
+export function movePartStock(context: LineContext, before: TicketPart[], after: TicketPart[]): void {
+  const stock = ticketBook(context.data).parts.get(context.storeId) ?? [];
+  const move = (line: TicketPart, direction: 1 | -1) => {
+    const part = stock.find((candidate) => candidate.id === line.product_id);
+    if (!part) return;
+    part.in_stock += direction * line.quantity;
+    const serial = typeof line.item_serials === 'string' ? line.item_serials : '';
+    if (serial === '') return;
+    if (direction === 1 && !part.serials.some((entry) => entry.serial === serial))
+      part.serials.push({ serial });
+    if (direction === -1) part.serials = part.serials.filter((entry) => entry.serial !== serial);
+  };
+  for (const line of before) move(line, 1);
+  for (const line of after) move(line, -1);
 }
 
 function suppliedItems(value: unknown): { name: string }[] {
@@ -288,7 +402,7 @@ export function deviceFromInput(
     : lists.taskTypes.find((candidate) => candidate.id === idValue(taskTypeValue));
   if (!taskType) throw new Refusal(400, 'Please choose a task type of this store.');
   const statusValue =
-    typeof fields.status === 'object' && fields.status !== null
+    typeof fields.status === 'object' && fields.status !== null && !Array.isArray(fields.status)
       ? (fields.status as Fields).name
       : fields.status;
   const nameOf = (value: unknown) =>
@@ -300,10 +414,8 @@ export function deviceFromInput(
 
   const id = existing?.id ?? newId(context.data);
   const taxclass = taxClassOf(context, fields.taxclass);
-  const price = amount(fields, 'price', 'price');
-  const quantity = quantityOf(fields);
-  const discount = isBlank(fields.line_discount) ? 0 : amount(fields, 'line_discount', 'discount');
-  const gst = isBlank(fields.gst) ? 0 : amount(fields, 'gst', 'tax amount');
+  const figures = billed(context, fields, Number(taxclass.tax_percent));
+  const status = statusName(context, statusValue);
   const conditionCategory = conditionCategoryOf(lists, category.id);
   const dueOn = isBlank(fields.due_on) ? 0 : wholeNumber(fields, 'due_on', 0, 99_999_999_999);
   const network = nameOf(fields.network);
@@ -328,7 +440,7 @@ export function deviceFromInput(
     security_code: text(fields, 'security_code', 'security code', 64),
     assigned_to: assigneeOf(assignee),
     due_on: dueOn,
-    status: { name: statusName(context, statusValue) },
+    status: { name: status },
     task_type: { id: taskType.id, name: taskType.name },
     network: { name: network },
     device_location: { name: location },
@@ -353,13 +465,9 @@ export function deviceFromInput(
         ? []
         : customFieldValues(conditionCategory, customFields),
     parts: partsOf(context, fields.Parts, id, taxclass),
-    price,
-    quantity,
-    gst,
-    total: lineTotal(price, quantity, discount, gst),
+    ...figures,
     taxclass,
     tax_inclusive: context.inclusive,
-    line_discount: discount,
     line_discount_reason: text(fields, 'line_discount_reason', 'discount reason', 500),
   };
 }
@@ -374,15 +482,13 @@ export function itemFromInput(
   const productId = idField(fields, 'product_id') ?? existing?.id ?? null;
   const name = text(fields, 'name', 'item name') || existing?.name || '';
   if (productId === null || name === '') throw new Refusal(400, 'Every item needs its product and name.');
-  const price = amount(fields, 'price', 'price');
-  const quantity = quantityOf(fields);
-  const discount = isBlank(fields.line_discount) ? 0 : amount(fields, 'line_discount', 'discount');
-  const gst = isBlank(fields.gst) ? 0 : amount(fields, 'gst', 'tax amount');
+  const taxClass = taxClassOf(context, fields.taxclass ?? fields.tax_class);
+  const figures = billed(context, fields, Number(taxClass.tax_percent));
   const serial = textField(fieldsOf(fields.serials), '0');
   const sku = text(fields, 'sku', 'SKU', 64);
   return {
     id: productId,
-    crossId: existing?.crossId ?? newId(context.data),
+    crossId: existing ? claim(context, existing.crossId, 'item') : newId(context.data),
     name,
     description: text(fields, 'description', 'description', MAX_TEXT),
     sku,
@@ -392,13 +498,9 @@ export function itemFromInput(
     item_serials: serial,
     serials: serial === '' ? [] : [{ serial, checked: true }],
     skus: serial === '' && sku !== '' ? [{ sku, checked: true }] : [],
-    price,
-    quantity,
-    gst,
-    total: lineTotal(price, quantity, discount, gst),
-    tax_class: taxClassOf(context, fields.taxclass ?? fields.tax_class),
+    ...figures,
+    tax_class: taxClass,
     tax_inclusive: context.inclusive,
-    line_discount: discount,
     line_discount_reason: text(fields, 'line_discount_reason', 'discount reason', 500),
     notes: text(fields, 'notes', 'item note', MAX_TEXT),
     warranty: existing?.warranty ?? 0,

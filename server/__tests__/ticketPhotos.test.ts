@@ -66,6 +66,29 @@ const details = async (id: number, storeId = DOWNTOWN_STORE_ID) =>
   (await call<Loose>(app, 'POST', 'ticket/getticketdetails', { token: admin.token, storeId, body: { id } }))
     .data;
 
+/** The start of an ISO box-format file: its "ftyp" box with a major brand and compatible brands. */
+const boxFile = (major: string, compatible: string[]) => {
+  const box = Buffer.concat([
+    Buffer.alloc(4),
+    Buffer.from(`ftyp${major}`, 'latin1'),
+    Buffer.alloc(4),
+    Buffer.from(compatible.join(''), 'latin1'),
+  ]);
+  box.writeUInt32BE(box.length, 0);
+  return Buffer.concat([box, Buffer.alloc(64)]);
+};
+
+/** Upload bodies the form reader cannot read. */
+const malformedForms: [string, string, string][] = [
+  ['no boundary', 'multipart/form-data', 'x'],
+  ['no parts', `multipart/form-data; boundary=${BOUNDARY}`, 'no boundary line at all'],
+  [
+    'cut off',
+    `multipart/form-data; boundary=${BOUNDARY}`,
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="id"\r\n\r\n1002`,
+  ],
+];
+
 const photoFolders = () =>
   readdirSync(tmpdir()).filter((name) => name.startsWith('zendrel-condition-photos-'));
 
@@ -92,6 +115,19 @@ describe('condition photo upload', () => {
   });
 
   it.each([
+    ['its own brand', boxFile('heic', ['mif1', 'heic'])],
+    ['a compatible brand', boxFile('mif1', ['mif1', 'heix'])],
+  ])('takes an HEIC photo named by %s', async (_label, bytes) => {
+    const answer = await webCall(
+      'api/uplaodimage',
+      form({ id: '1002', deviceId: '10021', type: '0', name: 'HEIC' }, { bytes, type: 'image/heic' }),
+    );
+    expect(answer.json()).toMatchObject({ success: true });
+    const [photo] = (await details(1002)).devices[0].PreConditions_images;
+    expect(photo.small).toMatch(/\.heic$/);
+  });
+
+  it.each<[string, () => ReturnType<typeof webCall>, number]>([
     [
       'without a login',
       () =>
@@ -144,6 +180,36 @@ describe('condition photo upload', () => {
         ),
       413,
     ],
+    [
+      'that is a video with the box header HEIC photos have',
+      () =>
+        webCall(
+          'api/uplaodimage',
+          form(
+            { id: '1002', deviceId: '10021', type: '0', name: 'x' },
+            { bytes: boxFile('isom', ['isom', 'mp41']) },
+          ),
+        ),
+      400,
+    ],
+    ...malformedForms.map(
+      ([label, type, body]) =>
+        [
+          `as a malformed form (${label})`,
+          () =>
+            app.inject({
+              method: 'POST',
+              url: '/index.php?r=api/uplaodimage',
+              headers: {
+                authorization: authorization(admin.token),
+                storeid: String(DOWNTOWN_STORE_ID),
+                'content-type': type,
+              },
+              payload: body,
+            }),
+          400,
+        ] as [string, () => ReturnType<typeof webCall>, number],
+    ),
   ])('is refused %s, and nothing is kept', async (_label, send, statusCode) => {
     const response = await send();
     expect(response.json()).toMatchObject({ success: false, statusCode });

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { NOT_ALLOWED_MESSAGE } from '../envelope';
 import { ADMIN_USER_ID, DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
 import { ticketLedgerFixtures } from '../fixtures/tickets';
+import { deviceForSave } from '../testing/appTicketBody';
 import { call, signIn, testServer, TEST_PUBLIC_URL, type SignedIn } from '../testing/harness';
 
 let app: FastifyInstance;
@@ -230,7 +231,7 @@ describe('creating a ticket', () => {
               quantity: 1,
               warrenty: 90,
               warranty_timeframe: 1,
-              serials: { 0: 'SCR-A12-0002' },
+              serials: { 0: 'SCR-A12-0003' },
               sku: 'AUR12-OLED',
             },
           ],
@@ -326,7 +327,7 @@ describe('creating a ticket', () => {
         { name: 'Powers On', result: 1 },
         { name: 'Touch Screen Works', result: 0 },
       ],
-      parts: [{ product_id: 7001, item_serials: 'SCR-A12-0002', status: 'Used' }],
+      parts: [{ product_id: 7001, item_serials: 'SCR-A12-0003', status: 'Used' }],
       custom_fields: [
         { name: 'device_colour', label: 'Device Colour', value: 'Red' },
         { name: 'customer_reported_fault', label: 'Customer Reported Fault', value: 'Cracked' },
@@ -423,22 +424,13 @@ describe('saving an edited ticket', () => {
       },
       devices: [
         {
-          ...first,
+          // As the ticket screen sends a device: each part's `id` goes as its `product_id`.
+          ...deviceForSave(first),
           status: 'Ready for Pickup',
-          taxclass: first.taxclass.id,
-          task_type: first.task_type.id,
-          assigned_to: first.assigned_to.id,
-          device: first.device.id,
           device_location: 'Pickup Shelf',
-          network: first.network.name,
           price: 200,
           gst: 17.75,
           PreConditions: [],
-          Parts: first.parts.map(({ id: _id, ...part }: Loose) => ({
-            ...part,
-            serials: { 0: part.item_serials },
-            warrenty: part.warranty,
-          })),
         },
       ],
       items: [
@@ -618,7 +610,8 @@ describe('changing one device', () => {
       user: 'Sam Rivera',
       type: '1',
       msg_text: 'Screen ordered.',
-      deviceId: ticket.devices[0].id,
+      // The notes list matches a note to the ticket device whose catalogue device it names.
+      deviceId: ticket.devices[0].device.id,
       is_flag: '0',
     });
     expect(

@@ -22,6 +22,7 @@ import {
 import type { TicketRecord } from '../../src/store/tickets/ticketTypes';
 import { login } from '../../src/store/user/userActions';
 import { drawPng } from '../pictures';
+import { updateBody } from '../testing/appTicketBody';
 import { DEFAULT_DEMO_PASSWORDS } from '../settings';
 import { emailOf, testServer } from '../testing/harness';
 
@@ -97,7 +98,7 @@ it('lists, opens, creates with a photo and saves tickets of the signed-in store'
     price: 129,
     gst: 11.45,
     quantity: 1,
-    Parts: [],
+    Parts: [{ product_id: 7005, name: 'Phone Battery 3200 mAh', price: 12, quantity: 1, serials: { 0: '' } }],
     images: [
       {
         type: 0,
@@ -122,6 +123,7 @@ it('lists, opens, creates with a photo and saves tickets of the signed-in store'
   await store.dispatch(getTicketDetails({ id: ticketId, itIsNew: true }));
   const created = store.getState().tickets.ticket as TicketRecord;
   expect(created.summary.customer?.fullName).toBe('Hannah Okafor');
+  expect(created.devices[0].parts).toEqual([expect.objectContaining({ id: 7005, product_id: 7005 })]);
   expect(created.devices[0].PreConditions_images).toEqual([expect.objectContaining({ name: 'Pre Image 1' })]);
   expect(store.getState().tickets.data[0].summary.id).toBe(ticketId);
   const picture = await axios.get<ArrayBuffer>(created.devices[0].PreConditions_images?.[0].small ?? '', {
@@ -129,28 +131,17 @@ it('lists, opens, creates with a photo and saves tickets of the signed-in store'
   });
   expect(Buffer.from(picture.data).equals(readFileSync(photoPath))).toBe(true);
 
-  const [line] = created.devices;
-  const edited = {
-    ...line,
-    status: 'Ready for Pickup',
-    taxclass: line.taxclass?.id,
-    task_type: line.task_type?.id,
-    assigned_to: line.assigned_to?.id,
-    device: line.device?.id,
-    device_location: 'Pickup Shelf',
-    network: '',
-  };
-  await store.dispatch(
-    updateTicket(
-      { summary: { id: ticketId, customer_id: 501, how_did_u_find_us: '' }, devices: [edited], items: [] },
-      created,
-    ),
-  );
+  // Saved as the ticket screen saves it: the record with its references reduced to ids and names.
+  const body = updateBody(created);
+  body.devices[0] = { ...body.devices[0], status: 'Ready for Pickup', device_location: 'Pickup Shelf' };
+  await store.dispatch(updateTicket(body as never, created));
   expect(store.getState().tickets).toMatchObject({ ticket: null, error: null });
   await store.dispatch(getTicketDetails({ id: ticketId }));
   expect((store.getState().tickets.ticket as TicketRecord).devices[0]).toMatchObject({
     status: { name: 'Ready for Pickup' },
     device_location: { name: 'Pickup Shelf' },
     PreConditions_images: created.devices[0].PreConditions_images,
+    parts: created.devices[0].parts,
+    total: created.devices[0].total,
   });
 });

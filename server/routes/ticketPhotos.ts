@@ -30,6 +30,19 @@ import { NO_RESULT_MESSAGE } from './tickets';
 export const WEB_APP_PATH = '/index.php';
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
+/** The brands of an HEIC picture; other files of the same box format (MP4 videos, say) are no photos. */
+const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx']);
+
+/** An HEIC file: an "ftyp" box whose major or a compatible brand is one of HEIC's. */
+function isHeic(bytes: Buffer): boolean {
+  if (bytes.length < 12 || bytes.toString('latin1', 4, 8) !== 'ftyp') return false;
+  const boxEnd = Math.min(bytes.readUInt32BE(0), bytes.length);
+  const brands = [bytes.toString('latin1', 8, 12)];
+  for (let offset = 16; offset + 4 <= boxEnd; offset += 4)
+    brands.push(bytes.toString('latin1', offset, offset + 4));
+  return brands.some((brand) => HEIC_BRANDS.has(brand));
+}
+
 /** The picture types a photo may have, with the bytes each file starts with. */
 const PICTURE_TYPES: { mime: string; extension: string; matches: (bytes: Buffer) => boolean }[] = [
   { mime: 'image/jpeg', extension: 'jpg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -43,7 +56,7 @@ const PICTURE_TYPES: { mime: string; extension: string; matches: (bytes: Buffer)
     extension: 'webp',
     matches: (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
   },
-  { mime: 'image/heic', extension: 'heic', matches: (b) => b.toString('latin1', 4, 8) === 'ftyp' },
+  { mime: 'image/heic', extension: 'heic', matches: isHeic },
 ];
 
 const UPLOADED_NAME = /^[a-f0-9]{32}\.(jpg|png|webp|heic)$/;
@@ -101,7 +114,8 @@ export function ticketPhotoRoutes(app: FastifyInstance, context: ServerContext):
       if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
         return fail(400, 'Please send one photo at a time.');
       }
-      throw error;
+      // Anything else the form reader trips over is a malformed form, never a fault of the server.
+      return fail(400, 'The photo upload could not be read. Please try again.');
     }
     const { fields, file } = received;
     const found = deviceOf(request, idValue(fields.id), idValue(fields.deviceId));

@@ -11,6 +11,7 @@ import {
   findDevice,
   isOpenStatus,
   newId,
+  noteDeviceId,
   photoListsView,
   refreshTotals,
   storeTickets,
@@ -31,7 +32,9 @@ import {
   employeeOfStore,
   itemFromInput,
   lineContext,
+  checkPartSerials,
   listField,
+  movePartStock,
   Refusal,
   statusName,
 } from '../ticketLines';
@@ -211,6 +214,8 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       const accessory = listField(fields, 'items').map((item) => itemFromInput(line, item));
       if (devices.length + accessory.length === 0)
         throw new Refusal(400, 'There must be at least one line item.');
+      const parts = devices.flatMap((device) => device.parts);
+      checkPartSerials(parts);
       const creator = isBlank(summary.employee_id)
         ? employeeOf(context.data, request.user)
         : employeeOfStore(line, idField(summary, 'employee_id'), 'the employee');
@@ -243,7 +248,8 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
         accessory,
         notes: [],
       };
-      refreshTotals(ticket);
+      refreshTotals(ticket, line.inclusive === 1);
+      movePartStock(line, [], parts);
       ticketBook(context.data).tickets.push(ticket);
       syncLedger(context.data, ticket);
       return ok(
@@ -269,30 +275,40 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       ) {
         throw new Refusal(403, 'An invoice was made from this ticket, so it can no longer be changed.');
       }
-      const line = lineContext(context.data, request.store.id, request.user);
+      const line = lineContext(context.data, request.store.id, request.user, ticket);
+      const named = new Set<number>();
       const devices = listField(fields, 'devices').map((entry) => {
-        const given = fieldsOf(entry).id;
-        if (isBlank(given)) return deviceFromInput(line, entry);
-        const existing = ticket.devices.find((device) => device.id === idValue(given));
+        const input = fieldsOf(entry);
+        // A device added during the edit has no id yet; its custom fields come with it.
+        if (isBlank(input.id)) return deviceFromInput(line, entry, undefined, input.custom_fields);
+        const existing = ticket.devices.find((device) => device.id === idValue(input.id));
         if (!existing) throw new Refusal(400, 'A device of the save is not on this ticket.');
+        if (named.has(existing.id)) throw new Refusal(400, 'The save names the same device twice.');
+        named.add(existing.id);
         return deviceFromInput(line, entry, existing);
       });
       const accessory = listField(fields, 'items').map((entry) => {
-        const given = idValue(fieldsOf(entry).id);
-        return itemFromInput(
-          line,
-          entry,
-          ticket.accessory.find((item) => item.crossId === given),
+        const input = fieldsOf(entry);
+        const given = idValue(input.id);
+        const productId = idValue(input.product_id);
+        // The line of this ticket the entry names by its line id; a new line sends its product's id.
+        const existing = ticket.accessory.find(
+          (item) => item.crossId === given && (productId === null || item.id === productId),
         );
+        return itemFromInput(line, entry, existing);
       });
       if (devices.length + accessory.length === 0)
         throw new Refusal(400, 'There must be at least one line item.');
+      const before = ticket.devices.flatMap((device) => device.parts);
+      const after = devices.flatMap((device) => device.parts);
+      checkPartSerials(after);
       const customer = customerOf(line, summary.customer_id, WALK_IN);
       // Every check passed: only now does the ticket change.
+      movePartStock(line, before, after);
       Object.assign(ticket, { devices, accessory });
       ticket.summary.customer = customer;
       ticket.summary.how_did_u_find_us = textField(summary, 'how_did_u_find_us').slice(0, 100);
-      refreshTotals(ticket);
+      refreshTotals(ticket, line.inclusive === 1);
       touch(ticket);
       syncLedger(context.data, ticket);
       return ok({}, 'The ticket was updated.');
@@ -329,7 +345,10 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       if (ticket.summary.id !== idField(fields, 'ticketid')) throw new Refusal(404, NO_RESULT_MESSAGE);
       const records = listField(fields, 'customFields');
       const category = conditionCategoryOf(lists(request), device.deviceCategory);
-      device.custom_fields = customFieldValues(category, records[0]);
+      const sent = customFieldValues(category, records[0]);
+      // Values of fields the request leaves out stay as they were.
+      const kept = device.custom_fields.filter((field) => !sent.some((value) => value.name === field.name));
+      device.custom_fields = [...kept, ...sent].sort((x, y) => Number(x.order_by) - Number(y.order_by));
       touch(ticket);
       return ok({ customFields: device.custom_fields }, 'The custom fields were saved.');
     }),
@@ -391,7 +410,7 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
         user: author.fullname,
         image: author.image,
         tittle: type === '1' ? 'added a diagnostic note' : 'added an internal note',
-        deviceId: device.id,
+        deviceId: noteDeviceId(device),
         devicename: device.device_name || device.deviceCategoryName,
         msg_text: text,
         created_on: Math.floor(context.now() / 1000),

@@ -4,7 +4,7 @@ import { errorMessage, logApiError } from '../../api/errors';
 import { uploadImage } from '../../api/ticketImageService';
 import { ticketService } from '../../api/ticketService';
 import { NavigationService } from '../../app/NavigationService';
-import { acceptedEnvelope, serverAction } from '../serverAction';
+import { acceptedEnvelope, serverAction, type ServerOutcome } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { ticketConstants as T } from './ticketConstants';
 import {
@@ -54,7 +54,10 @@ export function ticketListBody(query: TicketListQuery = {}): Record<TicketListQu
   return body;
 }
 
-/** One page of the ticket list; page 1 replaces the rows held, a later page is appended. */
+/**
+ * One page of the ticket list; page 1 replaces the rows held, a later page is appended. Only the
+ * answer to the latest list request is stored: a page of an earlier query that arrives late is dropped.
+ */
 export const getTickets = (query?: TicketListQuery) =>
   serverAction(() => ticketService.getTickets(ticketListBody(query)), {
     request: T.GET_TICKETS_REQUEST,
@@ -62,10 +65,21 @@ export const getTickets = (query?: TicketListQuery) =>
     successAction: (body) => ({ type: T.GET_TICKETS_SUCCESS, payload: body.data }),
     raise: true,
     logAs: 'Ticket list',
+    latest: 'ticketList',
   });
 
-export const getTicketDetails = ({ id, itIsNew }: { id: Id; itIsNew?: boolean }) =>
-  serverAction(() => ticketService.getTicketDetails({ id }), {
+/** How many ticket loads were asked for so far: a save's answer tells by it whether one came after it. */
+let detailsRequests = 0;
+
+/** Loads a ticket; only the answer for the ticket asked for last is stored. */
+export const getTicketDetails = ({
+  id,
+  itIsNew,
+}: {
+  id: Id;
+  itIsNew?: boolean;
+}): AppThunk<Promise<ServerOutcome>> => {
+  const load = serverAction(() => ticketService.getTicketDetails({ id }), {
     request: T.GET_TICKET_DETAILS_REQUEST,
     failure: T.GET_TICKET_DETAILS_FAILURE,
     successAction: (body) => ({
@@ -75,7 +89,13 @@ export const getTicketDetails = ({ id, itIsNew }: { id: Id; itIsNew?: boolean })
     }),
     raise: true,
     logAs: 'Ticket details',
+    latest: 'ticketDetails',
   });
+  return (dispatch, getState, extra) => {
+    detailsRequests += 1;
+    return load(dispatch, getState, extra);
+  };
+};
 
 interface UploadOutcome {
   total: number;
@@ -146,15 +166,28 @@ export function createTicket(payload: TicketCreatePayload): AppThunk<Promise<voi
   };
 }
 
-/** Saves an edited ticket; the SUCCESS type carries the caller's edit copy. A failure is kept in `error`. */
-export const updateTicket = (payload: TicketUpdatePayload, editCopy?: unknown) =>
-  serverAction(() => ticketService.updateTicket(cloneDeep(payload)), {
-    request: T.UPDATE_TICKET_REQUEST,
-    failure: T.UPDATE_TICKET_FAILURE,
-    successAction: () => ({ type: T.UPDATE_TICKET_SUCCESS, payload: editCopy }),
-    raise: false,
-    logAs: 'Ticket save',
-  });
+/**
+ * Saves an edited ticket; the SUCCESS type carries the caller's edit copy, the saved ticket's id
+ * and whether a ticket was opened after the save was asked for, so that a late answer never
+ * unloads a ticket opened since. A failure is kept in `error`.
+ */
+export const updateTicket =
+  (payload: TicketUpdatePayload, editCopy?: unknown): AppThunk<Promise<ServerOutcome>> =>
+  (dispatch, getState, extra) => {
+    const loadsBefore = detailsRequests;
+    return serverAction(() => ticketService.updateTicket(cloneDeep(payload)), {
+      request: T.UPDATE_TICKET_REQUEST,
+      failure: T.UPDATE_TICKET_FAILURE,
+      successAction: () => ({
+        type: T.UPDATE_TICKET_SUCCESS,
+        payload: editCopy,
+        savedTicketId: payload?.summary?.id,
+        openedSince: detailsRequests !== loadsBefore,
+      }),
+      raise: false,
+      logAs: 'Ticket save',
+    })(dispatch, getState, extra);
+  };
 
 /** Saves one checklist of a device; a failure is raised to the caller, who must not show it as saved. */
 export const updatePrePostConditions = (update: ConditionsUpdate) =>

@@ -122,8 +122,12 @@ export function ticketsReducer(state: TicketsState = initialTicketsState, action
       return { ...state, isLoading: true };
     case T.CREATE_TICKET_SUCCESS:
       return { ...state, isLoading: false };
-    case T.UPDATE_TICKET_SUCCESS:
-      return { ...state, isLoading: false, ticket: null };
+    // The saved ticket is unloaded (its screen reloads it); one opened after the save stays.
+    case T.UPDATE_TICKET_SUCCESS: {
+      const held = loadedTicket(state.ticket);
+      const saved = held !== null && action.openedSince !== true && sameIdAsNumber(held.summary?.id, action.savedTicketId);
+      return { ...state, isLoading: false, ticket: saved ? null : state.ticket };
+    }
     case T.CREATE_TICKET_FAILURE:
     case T.UPDATE_TICKET_FAILURE:
     case T.CONVERT_TICKET_TO_INVOICE_FAILURE:

@@ -253,3 +253,59 @@ describe('convertTicketToInvoice', () => {
     expect(store.getState().tickets).toMatchObject({ isLoading: false, error: 'Network Error' });
   });
 });
+
+describe('late answers', () => {
+  /** An answer the test hands over when it chooses, after later requests were answered. */
+  function heldAnswer() {
+    let release!: (answer: [number, unknown]) => void;
+    const answer = new Promise<[number, unknown]>((resolve) => {
+      release = resolve;
+    });
+    return { reply: () => answer, release };
+  }
+  const record = (id: number): TicketRecord => ({ summary: { id, order_id: `T-${id}` }, devices: [], accessory: [], notes: [] });
+  const page = (...ids: number[]) => ({ ticketData: ids.map((id) => record(id)), pagination: { page: 1, next_page_exist: 0 } });
+
+  it('a list page of an earlier query that arrives late does not replace the rows of the later one', async () => {
+    const early = heldAnswer();
+    const late = heldAnswer();
+    api.onPost(path('index')).replyOnce(early.reply).onPost(path('index')).replyOnce(late.reply);
+    const store = newStore();
+    const first = store.dispatch(getTickets({ keyword: 'ann', page: 1 }));
+    const second = store.dispatch(getTickets({ keyword: 'bob', page: 1 }));
+    late.release(ok(page(2, 3)));
+    await expect(second).resolves.toBe('stored');
+    early.release(ok(page(1)));
+    await expect(first).resolves.toBe('superseded');
+    expect(store.getState().tickets.data.map((row) => row.summary.id)).toEqual([2, 3]);
+    expect(store.getState().tickets.isLoading).toBe(false);
+  });
+
+  it('the details of a ticket opened earlier that arrive late do not replace the ticket opened after', async () => {
+    const early = heldAnswer();
+    const late = heldAnswer();
+    api.onPost(path('getticketdetails')).replyOnce(early.reply).onPost(path('getticketdetails')).replyOnce(late.reply);
+    const store = newStore();
+    const first = store.dispatch(getTicketDetails({ id: 1 }));
+    const second = store.dispatch(getTicketDetails({ id: 2 }));
+    late.release(ok(record(2)));
+    await second;
+    early.release(refused('No Result Found'));
+    await expect(first).resolves.toBe('superseded');
+    expect(store.getState().tickets).toMatchObject({ ticket: record(2), error: null, isLoading: false });
+  });
+
+  it.each([
+    ['another ticket', 60],
+    ['the same ticket again', 50],
+  ])('a save answer that arrives after %s was opened leaves that ticket loaded', async (_label, openedId) => {
+    const save = heldAnswer();
+    api.onPost(path('updateticket')).replyOnce(save.reply).onPost(path('getticketdetails')).replyOnce(...ok(record(openedId)));
+    const store = newStore({ tickets: { ...newStore().getState().tickets, ticket: record(50) } });
+    const saving = store.dispatch(updateTicket({ summary: { id: 50 }, devices: [], items: [] }, record(50)));
+    await store.dispatch(getTicketDetails({ id: openedId }));
+    save.release(ok(null));
+    await expect(saving).resolves.toBe('stored');
+    expect(store.getState().tickets.ticket).toEqual(record(openedId));
+  });
+});

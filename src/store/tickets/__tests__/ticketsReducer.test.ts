@@ -59,10 +59,19 @@ describe('ticket details', () => {
     expect(state.data.map((r) => r.summary.id)).toEqual(ids);
   });
 
-  it('clearing, and a successful save, leave no ticket loaded', () => {
+  it('clearing, and a successful save of the loaded ticket, leave no ticket loaded', () => {
     expect(run({ ...initialTicketsState, ticket: loaded }, clearTicketDetails()).ticket).toBeNull();
-    const saved = run({ ...initialTicketsState, ticket: loaded }, { type: T.UPDATE_TICKET_REQUEST }, { type: T.UPDATE_TICKET_SUCCESS, payload: { edit: 'copy' } });
+    const saved = run({ ...initialTicketsState, ticket: loaded }, { type: T.UPDATE_TICKET_REQUEST }, { type: T.UPDATE_TICKET_SUCCESS, payload: { edit: 'copy' }, savedTicketId: '50', openedSince: false });
     expect(saved).toMatchObject({ ticket: null, isLoading: false });
+  });
+
+  it.each([
+    ['another ticket is loaded', { savedTicketId: 49, openedSince: false }],
+    ['the ticket was opened again after the save was asked for', { savedTicketId: 50, openedSince: true }],
+    ['the save names no ticket', {}],
+  ])('a save answer leaves the loaded ticket when %s', (_label, extra) => {
+    const state = run({ ...initialTicketsState, ticket: loaded, isLoading: true }, { type: T.UPDATE_TICKET_SUCCESS, payload: {}, ...extra });
+    expect(state).toMatchObject({ ticket: loaded, isLoading: false });
   });
 });
 
