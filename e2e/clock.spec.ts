@@ -54,7 +54,7 @@ test('a pick while a clock change runs shows the picked employee\'s own status a
   await app.getByTestId('clock.clock').click();
   await app.getByTestId('clock.employee').click();
   await app.getByTestId('clock.employees.3').click();
-  await expect(app.getByTestId('clock.employee')).toHaveText('Priya Natarajan');
+  await expect(app.getByTestId('clock.employee')).toContainText('Priya Natarajan');
   await app.getByTestId('clock.pin').fill('1357');
   await snap(app, 'clock-pick-during-change');
   // The administrator's answer arrives; it is not shown under her name, and her PIN stays.

@@ -61,7 +61,7 @@ test('a web sign-in page that answers 200 without signing in fails, and the next
   await app.getByText('OK', { exact: true }).click();
   await app.unroute('**/index.php?r=site/LoginViaReports*');
 
-  await app.getByTestId('header.menu').click();
+  await app.locator('[data-testid="header.menu"]:visible').click();
   await app.getByTestId('drawer.reports').click();
   await app.getByTestId('drawer.report.admin_dash').click();
   const frame = app.frameLocator('iframe');

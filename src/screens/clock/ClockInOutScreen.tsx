@@ -64,8 +64,8 @@ export function ClockInOutScreen({ navigation }: Props) {
   const [pin, setPin] = useState('');
   const [statusLoading, setStatusLoading] = useState(false);
   const [statusFailure, setStatusFailure] = useState<StatusFailure | null>(null);
-  const [clockBusy, setClockBusy] = useState(false);
-  const [breakBusy, setBreakBusy] = useState(false);
+  // The change running, with the employee it is for.
+  const [changing, setChanging] = useState<{ user: number | string; kind: ClockKind } | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
   // One change at a time: a second tap while one runs is refused. A pick is never refused.
   const changeRunning = useRef(false);
@@ -113,8 +113,7 @@ export function ClockInOutScreen({ navigation }: Props) {
     async (user: number | string, kind: ClockKind, status: TimeClockStatus) => {
       if (changeRunning.current) return;
       changeRunning.current = true;
-      if (kind === 'clock') setClockBusy(true);
-      else setBreakBusy(true);
+      setChanging({ user, kind });
       let askAgain = false;
       try {
         const body = (await clockInOutStatus({ ...timeClockRequest(user, kind, status) })).data;
@@ -134,8 +133,7 @@ export function ClockInOutScreen({ navigation }: Props) {
         doToast(failureText(error), 'danger');
       } finally {
         changeRunning.current = false;
-        setClockBusy(false);
-        setBreakBusy(false);
+        setChanging(null);
         // A PIN is never left behind for the next person at the counter; one typed for another
         // employee picked meanwhile stays.
         if (sameNumber(shownUser.current, user)) setPin('');
@@ -191,7 +189,11 @@ export function ClockInOutScreen({ navigation }: Props) {
     if (user !== undefined) queryStatus(user);
   };
 
-  const buttons = clockButtons(shownStatus, pin, clockBusy || breakBusy);
+  // Another employee's change still running keeps the buttons disabled, without its dots.
+  const ownChange = changing && sameNumber(changing.user, selected?.id) ? changing.kind : null;
+  const clockBusy = ownChange === 'clock';
+  const breakBusy = ownChange === 'break';
+  const buttons = clockButtons(shownStatus, pin, changing !== null);
   const onDuty = isSet(shownStatus?.clockIn) || isSet(shownStatus?.break);
 
   return (
