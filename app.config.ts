@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.zendrel.zdmobile' },
   ios: { bundleIdentifier: 'com.zendrel.zdmobile' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
   extra: {
     appName: 'zdmobile',

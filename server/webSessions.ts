@@ -15,7 +15,6 @@ export interface WebSession {
 
 export class WebSessionBook {
   private readonly sessions = new Map<string, WebSession>();
-  private readonly lastStoreByToken = new Map<string, number>();
 
   /** A new random session id for a web sign-in. */
   open(session: WebSession): string {
@@ -43,18 +42,5 @@ export class WebSessionBook {
     for (const [key, session] of this.sessions) {
       if (session.tokenDigest === tokenDigest) this.sessions.delete(key);
     }
-    this.lastStoreByToken.delete(tokenDigest);
-  }
-
-  /**
-   * The store a token last worked in through the API. The app skips the store switch page when it
-   * believes the web view already follows its active store, so a web sign-in starts in that store.
-   */
-  noteStore(tokenDigest: string, storeId: number): void {
-    this.lastStoreByToken.set(tokenDigest, storeId);
-  }
-
-  lastStoreOf(tokenDigest: string): number | undefined {
-    return this.lastStoreByToken.get(tokenDigest);
   }
 }

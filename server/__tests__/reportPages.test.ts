@@ -143,10 +143,22 @@ describe('the report pages of the web view', () => {
     );
   });
 
-  it('starts a web sign-in in the store the token last worked in', async () => {
+  it('starts a web sign-in in the account\'s default store, whatever store the app works in', async () => {
     await call(app, 'GET', 'api/configuration', { token: admin.token, storeId: HARBOUR_STORE_ID });
     const cookie = await webSignIn(app, admin);
+    expect(storeOf((await page(app, 'stats/index', cookie)).body)).toBe('Downtown Repair Centre');
+    // The store page moves it, and the pages follow.
+    expect((await page(app, `site/store&id=${HARBOUR_STORE_ID}`, cookie)).statusCode).toBe(200);
     expect(storeOf((await page(app, 'stats/index', cookie)).body)).toBe('Harbour Street Repairs');
+  });
+
+  it.each([
+    ['a sign-in', (session: SignedIn) => signInUrl(session.token), 'ok'],
+    ['a refused sign-in', () => signInUrl('not-a-token'), 'error'],
+    ['a page without a session', () => 'stats/index', 'error'],
+  ])('marks %s page with its status', async (_label, route, status) => {
+    const response = await page(app, route(admin));
+    expect(text(response.body, /data-page-status="(\w+)"/)).toBe(status);
   });
 
   it('ends the web sessions of a token when it signs out, and only those', async () => {

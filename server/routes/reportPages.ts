@@ -260,14 +260,11 @@ export function reportPageRoutes(app: FastifyInstance, context: ServerContext): 
       ...(maxAge === undefined ? [] : [`Max-Age=${maxAge}`]),
     ].join('; ');
 
-  // A web session lives as long as the token that opened it; and the store the token last worked in
-  // through the API is where its next web sign-in starts.
+  // A web session lives as long as the token that opened it.
   app.addHook('onSend', async (request, _reply, payload) => {
     const token = request.sessionToken as string | undefined;
     if (!token) return payload;
-    const tokenDigest = digestOf(token);
-    if (context.sessions.userIdFor(token) === undefined) context.data.webSessions.endForToken(tokenDigest);
-    else if (request.store) context.data.webSessions.noteStore(tokenDigest, request.store.id);
+    if (context.sessions.userIdFor(token) === undefined) context.data.webSessions.endForToken(digestOf(token));
     return payload;
   });
 
@@ -287,10 +284,10 @@ export function reportPageRoutes(app: FastifyInstance, context: ServerContext): 
         if (previous) reply.header('set-cookie', cookie('', 0));
         return sendPage(reply, 401, 'Sign-in failed', paragraph(SIGN_IN_FAILED_TEXT));
       }
+      // As the shop's web application does, a web session starts in the account's default store,
+      // whatever store the app works in: the app's store page moves it.
       const tokenDigest = digestOf(token);
-      const lastStore = context.data.webSessions.lastStoreOf(tokenDigest);
-      const storeId =
-        lastStore !== undefined && user.storeIds.includes(lastStore) ? lastStore : user.defaultStoreId;
+      const storeId = user.defaultStoreId;
       const store = findStore(context.data, storeId);
       const id = context.data.webSessions.open({ userId: user.id, storeId, tokenDigest });
       reply.header('set-cookie', cookie(id));

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
-
+import { AppModal } from './AppModal';
 import { TouchableWrapper } from './TouchableWrapper';
 
 interface MessageDialogProps {
@@ -16,14 +15,12 @@ interface MessageDialogProps {
 /** A white box with the message centred over one full-width "OK". */
 export function MessageDialog({ visible, message, onOk, onDismiss, testID = 'messageDialog' }: MessageDialogProps) {
   return (
-    <Modal
+    <AppModal
       isVisible={visible}
       onBackdropPress={onDismiss}
       onBackButtonPress={onDismiss}
       animationIn="fadeIn"
       animationOut="fadeOut"
-      useNativeDriver
-      hideModalContentWhileAnimating
     >
       <View style={styles.box} testID={testID}>
         <Text style={styles.message} testID={`${testID}.message`}>
@@ -34,7 +31,7 @@ export function MessageDialog({ visible, message, onOk, onDismiss, testID = 'mes
           <Text style={styles.ok}>OK</Text>
         </TouchableWrapper>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -78,7 +78,9 @@ export function BarcodeReader({ onRead, cameraRef, style }: BarcodeReaderProps) 
     setCode('');
   };
   return (
-    <View style={[styles.reader, style]}>
+    // Drawn over the scanner's dimming mask (the page has no camera picture under it), so the
+    // field and its button read as the live controls they are.
+    <View style={[style, styles.reader]} pointerEvents="box-none" testID="barcodeReader">
       <View style={styles.entry}>
         <TextInput
           testID="barcodeReader.code"
@@ -102,7 +104,7 @@ export function BarcodeReader({ onRead, cameraRef, style }: BarcodeReaderProps) 
 }
 
 const styles = StyleSheet.create({
-  reader: { backgroundColor: '#111', justifyContent: 'flex-start' },
+  reader: { backgroundColor: 'transparent', justifyContent: 'flex-start', zIndex: 2 },
   entry: { flexDirection: 'row', marginTop: 48, marginHorizontal: 16, zIndex: 2 },
   input: { flex: 1, height: 40, backgroundColor: '#ffffff', paddingHorizontal: 8, fontSize: 16, borderRadius: 4 },
   readButton: { marginLeft: 8, height: 40, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: '#2983C5', borderRadius: 4 },

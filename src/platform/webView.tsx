@@ -3,8 +3,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface WebViewPortProps {
   uri: string;
-  /** Called at the end of every page load, a failed one included (`ok` false). */
-  onLoadEnd?: (result: { ok: boolean }) => void;
+  /**
+   * Called at the end of every page load, a failed one included (`ok` false). `pageStatus` is the
+   * status marker the web application's pages carry ("ok" or "error"; null on a page without one),
+   * where the page can be read; it is absent where it cannot.
+   */
+  onLoadEnd?: (result: { ok: boolean; pageStatus?: string | null }) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -29,6 +33,17 @@ function frameFailed(frame: HTMLIFrameElement | null): boolean {
   }
 }
 
+/** The status marker of the page in a frame; undefined when the page cannot be read. */
+function framePageStatus(frame: HTMLIFrameElement | null): string | null | undefined {
+  try {
+    const body = frame?.contentDocument?.body;
+    if (!body) return undefined;
+    return body.getAttribute('data-page-status');
+  } catch {
+    return undefined;
+  }
+}
+
 /** The browser: an iframe; the page loads with the app's own cookies for its origin. */
 export const WebViewPort = forwardRef<WebViewPortHandle, WebViewPortProps>(function WebViewPort(
   { uri, onLoadEnd, style, testID },
@@ -44,7 +59,7 @@ export const WebViewPort = forwardRef<WebViewPortHandle, WebViewPortProps>(funct
         title="report"
         style={{ border: 0, width: '100%', height: '100%' }}
         referrerPolicy="no-referrer"
-        onLoad={() => onLoadEnd?.({ ok: !frameFailed(frame.current) })}
+        onLoad={() => onLoadEnd?.({ ok: !frameFailed(frame.current), pageStatus: framePageStatus(frame.current) })}
         onError={() => onLoadEnd?.({ ok: false })}
       />
     </View>

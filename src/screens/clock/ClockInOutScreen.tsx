@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, Keyboard, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { errorMessage } from '../../api/errors';
+import { failureText } from '../../api/failureText';
 import type { MainStackParamList } from '../../app/routes';
 import { DrawerMenuButton } from '../../components/DrawerMenuButton';
 import { Lumper } from '../../components/Lumper';
@@ -16,11 +16,40 @@ import type { EmployeeRecord } from '../../store/generalApi/generalApiTypes';
 import { useAppSelector } from '../../store/hooks';
 import { clockStyles as styles } from './clockStyles';
 import { EmployeeSelectModal } from './EmployeeSelectModal';
-import { clockButtons, isSet, pinMatches, timeClockRequest, type ClockKind, type TimeClockStatus } from './timeClock';
+import {
+  clockButtons,
+  isSet,
+  pinMatches,
+  timeClockRequest,
+  type ClockKind,
+  type TimeClockStatus,
+} from './timeClock';
 
 type Props = StackScreenProps<MainStackParamList, 'ClockInOut'>;
 
 const sameNumber = (a: unknown, b: unknown) => a !== undefined && a !== null && Number(a) === Number(b);
+
+/** The status the screen holds, with the employee it belongs to. */
+interface HeldStatus {
+  user: number | string;
+  status: TimeClockStatus;
+}
+
+/** A status query that ended without a status, with the employee it was for. */
+interface StatusFailure {
+  user: number | string;
+  text: string;
+}
+
+export const UNREADABLE_STATUS = "The time clock's answer could not be read.";
+
+/** The employee's status in an answer, or null when the answer holds none that can be read. */
+function statusOf(body: unknown): TimeClockStatus | null {
+  const timeClock = (body as { data?: { timeClock?: unknown } } | null)?.data?.timeClock;
+  return timeClock && typeof timeClock === 'object' && !Array.isArray(timeClock)
+    ? (timeClock as TimeClockStatus)
+    : null;
+}
 
 export function ClockInOutScreen({ navigation }: Props) {
   const profile = useAppSelector((state) => state.auth.userProfile);
@@ -28,17 +57,22 @@ export function ClockInOutScreen({ navigation }: Props) {
   const activeStoreId = useAppSelector((state) => state.dashboard.activeStore?.id);
   const stores = useAppSelector((state) => state.configurations.data?.stores);
 
-  const [held, setHeld] = useState<TimeClockStatus | null>(null);
+  const [held, setHeld] = useState<HeldStatus | null>(null);
   const [selected, setSelected] = useState<EmployeeRecord | null>(
     () => employees.find((employee) => sameNumber(employee.id, profile?.id)) ?? null,
   );
   const [pin, setPin] = useState('');
   const [statusLoading, setStatusLoading] = useState(false);
-  const [clockBusy, setClockBusy] = useState(false);
-  const [breakBusy, setBreakBusy] = useState(false);
+  const [statusFailure, setStatusFailure] = useState<StatusFailure | null>(null);
+  // The change running, with the employee it is for.
+  const [changing, setChanging] = useState<{ user: number | string; kind: ClockKind } | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
-  // One request at a time: a second tap while one runs is refused.
-  const inFlight = useRef(false);
+  // One change at a time: a second tap while one runs is refused. A pick is never refused.
+  const changeRunning = useRef(false);
+  // Only the latest status query is the one whose answer counts.
+  const statusQuery = useRef(0);
+  // The employee shown now, for answers that arrive after another pick.
+  const shownUser = useRef<number | string | undefined>(selected?.id);
 
   const storeRecord = (stores ?? []).find((store) => sameNumber(store.id, activeStoreId));
 
@@ -50,33 +84,63 @@ export function ClockInOutScreen({ navigation }: Props) {
     });
   }, [navigation]);
 
-  const requestTimeClock = useCallback(
-    async (user: number | string, kind: ClockKind | null, status: TimeClockStatus | null) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      if (kind === 'clock') setClockBusy(true);
-      else if (kind === 'break') setBreakBusy(true);
-      else setStatusLoading(true);
+  /** Asks for an employee's status; an answer for anyone but the latest asked for is dropped. */
+  const queryStatus = useCallback(async (user: number | string) => {
+    statusQuery.current += 1;
+    const mine = statusQuery.current;
+    setStatusLoading(true);
+    setStatusFailure(null);
+    let status: TimeClockStatus | null = null;
+    let failure: string | null = null;
+    try {
+      const body = (await clockInOutStatus({ ...timeClockRequest(user, null, null) })).data;
+      if (!body?.success) failure = body?.message || 'The time clock refused the request.';
+      else {
+        status = statusOf(body);
+        if (!status) failure = UNREADABLE_STATUS;
+      }
+    } catch (error) {
+      failure = failureText(error);
+    }
+    if (mine !== statusQuery.current) return;
+    setStatusLoading(false);
+    if (status) setHeld({ user, status });
+    else setStatusFailure({ user, text: failure ?? UNREADABLE_STATUS });
+  }, []);
+
+  /** Sends a clock or break change for the employee whose status is held. */
+  const requestChange = useCallback(
+    async (user: number | string, kind: ClockKind, status: TimeClockStatus) => {
+      if (changeRunning.current) return;
+      changeRunning.current = true;
+      setChanging({ user, kind });
+      let askAgain = false;
       try {
-        const answer = await clockInOutStatus({ ...timeClockRequest(user, kind, status) });
-        const body = answer.data;
-        if (body.success) {
-          setHeld(((body.data as { timeClock?: TimeClockStatus } | null)?.timeClock ?? null) as TimeClockStatus | null);
-        } else if (kind) {
-          doToast(body.message);
+        const body = (await clockInOutStatus({ ...timeClockRequest(user, kind, status) })).data;
+        const next = body?.success ? statusOf(body) : null;
+        if (!body?.success) doToast(body?.message || 'The time clock refused the change.');
+        else if (!next) {
+          doToast(`${UNREADABLE_STATUS} Its status is asked for again.`, 'danger');
+          askAgain = true;
+        } else if (sameNumber(shownUser.current, user)) {
+          // The change's answer is newer than any status query still on its way for this employee.
+          statusQuery.current += 1;
+          setStatusLoading(false);
+          setStatusFailure(null);
+          setHeld({ user, status: next });
         }
       } catch (error) {
-        doToast(`The time clock could not be reached: ${errorMessage(error)}`, 'danger');
+        doToast(failureText(error), 'danger');
       } finally {
-        inFlight.current = false;
-        setStatusLoading(false);
-        setClockBusy(false);
-        setBreakBusy(false);
-        // A PIN is never left behind for the next person at the counter.
-        setPin('');
+        changeRunning.current = false;
+        setChanging(null);
+        // A PIN is never left behind for the next person at the counter; one typed for another
+        // employee picked meanwhile stays.
+        if (sameNumber(shownUser.current, user)) setPin('');
       }
+      if (askAgain && sameNumber(shownUser.current, user)) queryStatus(user);
     },
-    [],
+    [queryStatus],
   );
 
   const selectedId = selected?.id;
@@ -86,44 +150,75 @@ export function ClockInOutScreen({ navigation }: Props) {
     const user = selectedId ?? profileId;
     // The query's loading flag is set with the request it belongs to.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (user !== undefined) requestTimeClock(user, null, null);
+    if (user !== undefined) queryStatus(user);
     // Only a change of store asks again; a new pick asks for itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeStoreId]);
 
+  // Only the status of the employee shown is ever shown, and its buttons offered.
+  const shownStatus = held && selected && sameNumber(held.user, selected.id) ? held.status : null;
+  const shownFailure =
+    statusFailure && sameNumber(statusFailure.user, selected?.id ?? profileId) ? statusFailure.text : null;
+
   const press = (kind: ClockKind) => {
-    if (inFlight.current) return;
+    if (changeRunning.current) return;
     if (!selected || !pinMatches(selected, pin)) {
       setPin('');
       doToast('Please enter valid access pin.');
       return;
     }
-    requestTimeClock(selected.id, kind, held);
+    if (!shownStatus) return;
+    requestChange(selected.id, kind, shownStatus);
   };
 
   const pick = (employee: EmployeeRecord) => {
-    if (!selected || !sameNumber(employee.id, selected.id)) {
-      setPin('');
-      requestTimeClock(employee.id, null, null);
-    }
+    const another = !selected || !sameNumber(employee.id, selected.id);
+    shownUser.current = employee.id;
     setSelected(employee);
+    if (another) {
+      setPin('');
+      queryStatus(employee.id);
+    } else if (!shownStatus && !statusLoading) {
+      // The one shown has no status yet: picking again asks again.
+      queryStatus(employee.id);
+    }
   };
 
-  const buttons = clockButtons(held, pin, clockBusy || breakBusy);
-  const onDuty = isSet(held?.clockIn) || isSet(held?.break);
+  const retry = () => {
+    const user = selected?.id ?? profileId;
+    if (user !== undefined) queryStatus(user);
+  };
+
+  // Another employee's change still running keeps the buttons disabled, without its dots.
+  const ownChange = changing && sameNumber(changing.user, selected?.id) ? changing.kind : null;
+  const clockBusy = ownChange === 'clock';
+  const breakBusy = ownChange === 'break';
+  const buttons = clockButtons(shownStatus, pin, changing !== null);
+  const onDuty = isSet(shownStatus?.clockIn) || isSet(shownStatus?.break);
 
   return (
     <View style={styles.screen} testID="screen.ClockInOut">
       <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {storeRecord?.logo ? <Image source={{ uri: storeRecord.logo }} style={styles.logo} resizeMode="contain" /> : null}
+        {storeRecord?.logo ? (
+          <Image source={{ uri: storeRecord.logo }} style={styles.logo} resizeMode="contain" />
+        ) : null}
         <View style={styles.statusArea} testID="clock.status">
           {statusLoading ? (
-            <Lumper which="dots" color="#000000" />
-          ) : held?.status ? (
+            <Lumper which="dots" color="#000000" testID="clock.status.loading" />
+          ) : shownFailure ? (
+            <>
+              <Text style={styles.failure} testID="clock.failure">
+                {shownFailure}
+              </Text>
+              <TouchableWrapper style={styles.retry} press={retry} testID="clock.retry">
+                <Text style={styles.retryText}>Try Again</Text>
+              </TouchableWrapper>
+            </>
+          ) : shownStatus?.status ? (
             <>
               {onDuty ? <Text style={styles.welcome}>Welcome Back!</Text> : null}
               <Text style={styles.status} testID="clock.status.text">
-                {held.status}
+                {shownStatus.status}
               </Text>
             </>
           ) : (
@@ -170,7 +265,11 @@ export function ClockInOutScreen({ navigation }: Props) {
             disableIt={buttons.breakButton.disabled}
             testID="clock.break"
           >
-            {breakBusy ? <Lumper which="dots" color="#ffffff" /> : <Text style={styles.buttonText}>{buttons.breakButton.label}</Text>}
+            {breakBusy ? (
+              <Lumper which="dots" color="#ffffff" />
+            ) : (
+              <Text style={styles.buttonText}>{buttons.breakButton.label}</Text>
+            )}
           </TouchableWrapper>
         ) : null}
         {buttons ? (
@@ -180,7 +279,11 @@ export function ClockInOutScreen({ navigation }: Props) {
             disableIt={buttons.clockButton.disabled}
             testID="clock.clock"
           >
-            {clockBusy ? <Lumper which="dots" color="#ffffff" /> : <Text style={styles.buttonText}>{buttons.clockButton.label}</Text>}
+            {clockBusy ? (
+              <Lumper which="dots" color="#ffffff" />
+            ) : (
+              <Text style={styles.buttonText}>{buttons.clockButton.label}</Text>
+            )}
           </TouchableWrapper>
         ) : null}
       </KeyboardAwareScrollView>

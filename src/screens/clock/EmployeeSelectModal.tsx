@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { worksInStore } from '../../components/AccessPinModal';
+import { AppModal } from '../../components/AppModal';
 import { HP, WP } from '../../helpers/sizes';
 import type { EmployeeRecord } from '../../store/generalApi/generalApiTypes';
 import { useAppSelector } from '../../store/hooks';
@@ -19,7 +19,7 @@ export function EmployeeSelectModal({ listData, modalVisibility, setModalVisibil
   const storeId = useAppSelector((state) => state.dashboard.activeStore?.id);
   const offered = listData.filter((employee) => worksInStore(employee, storeId));
   return (
-    <Modal
+    <AppModal
       isVisible={modalVisibility}
       onBackdropPress={() => setModalVisibility(false)}
       onBackButtonPress={() => setModalVisibility(false)}
@@ -46,7 +46,7 @@ export function EmployeeSelectModal({ listData, modalVisibility, setModalVisibil
           )}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

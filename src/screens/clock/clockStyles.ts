@@ -46,4 +46,7 @@ export const clockStyles = StyleSheet.create({
     marginBottom: 12,
   },
   buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  failure: { color: THEME.colors.error, textAlign: 'center', fontSize: 14 },
+  retry: { marginTop: 8, backgroundColor: THEME.colors.secondary, borderRadius: 4, paddingVertical: 7, paddingHorizontal: 20 },
+  retryText: { color: '#ffffff', fontWeight: 'bold' },
 });

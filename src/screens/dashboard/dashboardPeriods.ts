@@ -13,7 +13,9 @@ export interface PeriodChoice {
   end?: number | null;
 }
 
-const DAY = 24 * 60 * 60 * 1000;
+// Calendar days of the shop's (the phone's) time zone: a day across a change of the clocks has
+// 23 or 25 hours, so days are counted on the calendar, never as 24 hours.
+const daysBefore = (now: number, days: number): number => dayjs(now).subtract(days, 'day').valueOf();
 
 /** What a period tab asks for and the dates its label shows. */
 export function periodOfTab(tab: number, now: number): PeriodChoice {
@@ -21,11 +23,11 @@ export function periodOfTab(tab: number, now: number): PeriodChoice {
     case 0:
       return { filter: 1, start: now, end: null };
     case 1:
-      return { filter: 2, start: now - DAY, end: null };
+      return { filter: 2, start: daysBefore(now, 1), end: null };
     case 2:
-      return { filter: 7, start: now - 6 * DAY, end: now };
+      return { filter: 7, start: daysBefore(now, 6), end: now };
     case 3:
-      return { filter: 14, start: now - 13 * DAY, end: now };
+      return { filter: 14, start: daysBefore(now, 13), end: now };
     default:
       return { filter: '' };
   }

@@ -12,7 +12,7 @@ import { Lumper } from '../../components/Lumper';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert } from '../../helpers/helperFunctions';
 import { WebViewPort, type WebViewPortHandle } from '../../platform/webView';
-import { updateWebStore, webSessionStarted } from '../../store/dashboard/dashboardActions';
+import { updateWebStore, webSessionFailed, webSessionStarted } from '../../store/dashboard/dashboardActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getRespectiveReports, mapParamsToUrl, type PageDescriptor, type ReportEntry } from './reportCatalogue';
 import { webViewAddress } from './reportAddress';
@@ -61,11 +61,19 @@ export function ReportsScreen({ navigation, route }: Props) {
     timer.current = null;
   };
 
-  const failed = useCallback((message: string) => {
-    setLoading(false);
-    setAddress('');
-    doAlert('Error', message, [{ text: 'OK' }]);
-  }, []);
+  // After any failure the web session is not trusted: the next report signs in again and loads
+  // the store page, so one odd answer never breaks the reports for the rest of the session.
+  const failed = useCallback(
+    (message: string) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      setLoading(false);
+      setAddress('');
+      dispatch(webSessionFailed());
+      doAlert('Error', message, [{ text: 'OK' }]);
+    },
+    [dispatch],
+  );
 
   const openReportPage = useCallback(
     (path: string, signedIn: boolean) => {
@@ -160,14 +168,17 @@ export function ReportsScreen({ navigation, route }: Props) {
     if (previousWebStore.current === webViewStoreId) return;
     previousWebStore.current = webViewStoreId;
     const path = currentPath();
-    if (latest.current.page && path) later(() => openReportPage(path, true));
+    // A failed web session (which also forgets the web view's store) loads nothing by itself.
+    if (latest.current.page && latest.current.loggedInToWeb && path) later(() => openReportPage(path, true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [webViewStoreId]);
 
-  const onLoadEnd = ({ ok }: { ok: boolean }) => {
+  const onLoadEnd = ({ ok, pageStatus }: { ok: boolean; pageStatus?: string | null }) => {
     if (!address) return;
     const state = latest.current;
-    if (!ok) {
+    // A page that says it failed (or a readable page without the success marker, such as a sign-in
+    // page that answered 200 but did not sign in) is a failed load, whatever its HTTP status.
+    if (!ok || (pageStatus !== undefined && pageStatus !== 'ok')) {
       // A refused sign-in must not count as one: the next report signs in again.
       failed(state.loggedInToWeb ? 'The report page could not be loaded.' : 'The sign-in to the reports failed.');
       return;
@@ -218,7 +229,7 @@ export function ReportsScreen({ navigation, route }: Props) {
       ) : null}
       {loading ? (
         <View style={styles.loading} testID="reports.loading">
-          <Lumper />
+          <Lumper which="skype" color="#414141" testID="reports.spinner" />
         </View>
       ) : null}
     </View>

@@ -3,21 +3,63 @@ import { apiPath } from '../../api/apiPath';
 import { setStoreId } from '../../api/AuthStorage';
 import { configurationService } from '../../api/configurationService';
 import { errorMessage } from '../../api/errors';
+import { failureText } from '../../api/failureText';
 import type { ApiEnvelope } from '../../api/types';
 import type { DashboardData, DashboardRequest, StoreRecord } from '../configurations/configurationTypes';
-import { requestTicket } from '../serverAction';
+import { requestTicket, type ServerOutcome } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { dashboardConstants } from './dashboardConstants';
+import type { DashboardPeriod } from './dashboardReducer';
 
-/** Stores a dashboard answer as the load does; an answer without its record is refused. */
-export function setDashDetails(reply: DashboardData | undefined | null) {
+/** The period of today's figures, as the sync asks for them ({filter: 1}). */
+export const todayPeriod = (now: number = Date.now()): DashboardPeriod => ({ tab: 0, start: now, end: null });
+
+/**
+ * Stores a dashboard answer as the load does; an answer without its record is refused. The answer
+ * is for `period`: the sync's answer (no period given) is today's, so the dashboard's tab and
+ * label read "Today" over it; null keeps the period asked for.
+ */
+export function setDashDetails(reply: DashboardData | undefined | null, period?: DashboardPeriod | null) {
   if (!reply || typeof reply !== 'object') throw new Error('The dashboard answer is incomplete');
-  return { type: dashboardConstants.GET_DASHBOARD_DETAILS_SUCCESS, payload: reply };
+  return {
+    type: dashboardConstants.GET_DASHBOARD_DETAILS_SUCCESS,
+    payload: reply,
+    period: period === undefined ? todayPeriod() : (period ?? undefined),
+  };
 }
 
 /** Makes every dashboard answer still on its way stale (the sync stores a newer one itself). */
 export function supersedeDashboardRequests(): void {
   requestTicket('dashboard');
+}
+
+/**
+ * Loads the figures of a period the user asked for. The request is the latest from the moment it
+ * is asked, before its body is ready (the position may take seconds): a period asked for
+ * meanwhile supersedes it, and its answer is never stored. The period shows at once, loading; the
+ * failure is stored with the text the user reads (the server's message or the connection message).
+ */
+export function loadDashboardPeriod(
+  period: DashboardPeriod | null,
+  body: () => Promise<DashboardRequest>,
+): AppThunk<Promise<ServerOutcome>> {
+  return async (dispatch) => {
+    const request = requestTicket('dashboard');
+    dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_REQUEST, period: period ?? undefined });
+    try {
+      const sent = await body();
+      if (!request.isCurrent()) return 'superseded';
+      const answer = await configurationService.getDashDetails(sent);
+      if (!request.isCurrent()) return 'superseded';
+      if (!answer.data?.success) throw new Error(answer.data?.message || 'The dashboard could not be loaded');
+      dispatch(setDashDetails(answer.data.data, null));
+      return 'stored';
+    } catch (error) {
+      if (!request.isCurrent()) return 'superseded';
+      dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_FAILURE, payload: failureText(error) });
+      return 'failed';
+    }
+  };
 }
 
 /**
@@ -33,7 +75,7 @@ export function getDashboardDetails(body: DashboardRequest): AppThunk<Promise<vo
       const answer = await configurationService.getDashDetails(body);
       if (!request.isCurrent()) return;
       if (!answer.data.success) throw new Error(answer.data.message);
-      dispatch(setDashDetails(answer.data.data));
+      dispatch(setDashDetails(answer.data.data, null));
     } catch (error) {
       if (!request.isCurrent()) return;
       dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_FAILURE, payload: errorMessage(error) });
@@ -43,6 +85,9 @@ export function getDashboardDetails(body: DashboardRequest): AppThunk<Promise<vo
 }
 
 export const webSessionStarted = () => ({ type: dashboardConstants.WEBVIEW_SESSION_STARTED });
+
+/** A web sign-in or page that failed: the next report signs in again and loads the store page. */
+export const webSessionFailed = () => ({ type: dashboardConstants.WEBVIEW_SESSION_FAILED });
 
 export const updateWebStore = (storeId: string | number) => ({ type: dashboardConstants.UPDATE_WEB_STORE, storeId });
 

@@ -5,10 +5,22 @@ import { configurationConstants } from '../configurations/configurationConstants
 import type { DashboardData, StoreConfiguration, StoreRecord } from '../configurations/configurationTypes';
 import { dashboardConstants } from './dashboardConstants';
 
+/**
+ * The period of the figures, as the dashboard's tabs and label show it: the tab (or the custom
+ * range) and the label's first and last day in milliseconds.
+ */
+export interface DashboardPeriod {
+  tab: number;
+  start: number;
+  end: number | null;
+}
+
 export interface DashboardState {
   data: DashboardData;
   isLoading: boolean;
   error: string | null;
+  /** The period last asked for, from the moment it is asked: the figures are, or will be, its own. */
+  period: DashboardPeriod | null;
   activeStore: Partial<StoreRecord>;
   loggedInToWeb: boolean;
   webViewStoreId: string | number;
@@ -18,6 +30,7 @@ export const initialDashboardState: DashboardState = {
   data: {},
   isLoading: false,
   error: null,
+  period: null,
   activeStore: {},
   loggedInToWeb: false,
   webViewStoreId: '',
@@ -48,13 +61,24 @@ export function pickActiveStore(
 export function dashboardReducer(state: DashboardState = initialDashboardState, action: UnknownAction): DashboardState {
   switch (action.type) {
     case dashboardConstants.GET_DASHBOARD_DETAILS_REQUEST:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, error: null, period: (action.period as DashboardPeriod | undefined) ?? state.period };
     case dashboardConstants.GET_DASHBOARD_DETAILS_SUCCESS:
-      return { ...state, data: action.payload as DashboardData, isLoading: false, loggedInToWeb: false };
+      return {
+        ...state,
+        data: action.payload as DashboardData,
+        isLoading: false,
+        error: null,
+        period: (action.period as DashboardPeriod | undefined) ?? state.period,
+        loggedInToWeb: false,
+      };
     case dashboardConstants.GET_DASHBOARD_DETAILS_FAILURE:
       return { ...state, data: {}, error: action.payload as string, isLoading: false };
     case dashboardConstants.WEBVIEW_SESSION_STARTED:
-      return { ...state, loggedInToWeb: true };
+      // A new web session starts in a store of the web application's choosing: until its store
+      // page has been loaded, the web view's store is not known.
+      return { ...state, loggedInToWeb: true, webViewStoreId: '' };
+    case dashboardConstants.WEBVIEW_SESSION_FAILED:
+      return { ...state, loggedInToWeb: false, webViewStoreId: '' };
     case dashboardConstants.UPDATE_WEB_STORE:
       return { ...state, webViewStoreId: action.storeId as string | number };
     case dashboardConstants.SET_WEBVIEW_STORE:

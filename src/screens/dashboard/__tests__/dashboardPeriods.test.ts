@@ -28,3 +28,16 @@ describe('dashboard periods', () => {
     expect(welcomeName('mORGAN  ellis-SMITH')).toBe('Morgan  Ellis-smith');
   });
 });
+
+describe('dashboard periods across a change of the clocks', () => {
+  // Calendar days of the shop's time zone: a day across the change has 23 or 25 hours.
+  it.each([
+    ['half an hour into 15 March, five days after spring forward', new Date(2024, 2, 15, 0, 30), 2, '09 Mar, 2024 - 15 Mar, 2024'],
+    ['half an hour into 15 March, fourteen days', new Date(2024, 2, 15, 0, 30), 3, '02 Mar, 2024 - 15 Mar, 2024'],
+    ['late on 4 November, the day after fall back', new Date(2024, 10, 4, 23, 30), 2, '29 Oct, 2024 - 04 Nov, 2024'],
+    ['late on the 25-hour day of fall back, yesterday', new Date(2024, 10, 3, 23, 30), 1, '02 Nov, 2024'],
+  ])('%s', (_label, at, tab, label) => {
+    const period = periodOfTab(tab, at.getTime());
+    expect(periodLabel(tab, period.start!, period.end ?? null)).toBe(label);
+  });
+});
