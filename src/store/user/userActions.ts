@@ -4,6 +4,7 @@ import { userService, type Credentials } from '../../api/userService';
 import { NavigationService } from '../../app/NavigationService';
 import { removeTag, setTags } from '../../app/pushTags';
 import { activeStoreAction } from '../dashboard/dashboardActions';
+import { clearPersistedState, resumePersisting } from '../persistence';
 import { supersedeAllRequests } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { userConstants } from './userConstants';
@@ -51,8 +52,8 @@ export function login(credentials: Credentials): AppThunk<Promise<void>> {
 
 /**
  * Signs out once the server has answered at all: untags the push subscription, deletes the stored
- * login, opens the sign-in stack and resets every slice a second later. When the request fails,
- * the user stays signed in and nothing is deleted.
+ * login and the persisted slices together, opens the sign-in stack and resets every slice a second
+ * later. When the request fails, the user stays signed in and nothing is deleted.
  */
 export function logout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -68,10 +69,15 @@ export function logout(): AppThunk<Promise<void>> {
     // Nothing asked for this user may fill the state of the next one.
     supersedeAllRequests();
     removeTag('user_id');
-    await clearStoredLogin();
+    // The persisted copy holds the profile and permissions: it goes with the stored login, not
+    // with the delayed reset, so an app closed in between keeps nothing of this user.
+    await Promise.all([clearStoredLogin(), clearPersistedState()]);
     NavigationService.navigate('Auth');
     const run = () => {
+      // Whatever the old screens asked for until now was asked for this user, too.
+      supersedeAllRequests();
       dispatch({ type: userConstants.LOGOUT });
+      resumePersisting();
     };
     pendingReset = {
       run,
