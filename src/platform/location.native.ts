@@ -10,10 +10,25 @@ function toPermission(status: Location.PermissionStatus): LocationPermission {
 }
 
 /**
- * One current position at balanced (network-grade) accuracy. expo-location has no time-out of its
- * own, so the request is bounded here; it fails with the platform's error otherwise.
+ * Location use while the app is in use, asked for when the system still lets the app ask (as a
+ * browser asks when a page first wants the position). False when it stays refused.
  */
-export function currentPosition({ timeoutMs }: PositionRequest): Promise<DevicePosition> {
+async function locationAllowed(): Promise<boolean> {
+  const current = await Location.getForegroundPermissionsAsync();
+  if (current.status === Location.PermissionStatus.GRANTED) return true;
+  if (current.canAskAgain === false) return false;
+  const answer = await Location.requestForegroundPermissionsAsync();
+  return answer.status === Location.PermissionStatus.GRANTED;
+}
+
+/**
+ * One current position at balanced (network-grade) accuracy, after asking for location use when
+ * it has not been given yet. expo-location has no time-out of its own, so the reading is bounded
+ * here (the permission dialog is not: the user answers it in their own time); it fails with the
+ * platform's error otherwise.
+ */
+export async function currentPosition({ timeoutMs }: PositionRequest): Promise<DevicePosition> {
+  if (!(await locationAllowed())) throw new Error('Location permission denied');
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('Location request timed out')), timeoutMs);
     Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced })
