@@ -83,6 +83,7 @@ describe('BarcodeScannerView', () => {
   );
 
   it('a second refusal ends this showing in the denied view, and the next showing asks again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     act(() => camera.__setPermission(REFUSED_ONCE));
     camera.__requestPermission.mockClear();
     const first = render(<BarcodeScannerView scanned={jest.fn()} closeCam={jest.fn()} />);
