@@ -1,11 +1,12 @@
 import { isAxiosError } from 'axios';
+import type { UnknownAction } from 'redux';
 
 import type { AppThunk } from '../thunk';
 import { configurationService } from '../../api/configurationService';
 import { INTERNET_CONNECTION_MESSAGE } from '../../api/connection';
 import { errorMessage } from '../../api/errors';
 import { setDashDetails } from '../dashboard/dashboardActions';
-import { requestTicket, type ServerOutcome } from '../serverAction';
+import { requestTicket, type RequestTicket, type ServerOutcome } from '../serverAction';
 import { configurationConstants } from './configurationConstants';
 import type { DashboardData, StoreConfiguration } from './configurationTypes';
 
@@ -13,6 +14,22 @@ import type { DashboardData, StoreConfiguration } from './configurationTypes';
 export const CONFIGURATION_REQUEST_KIND = 'configuration';
 /** The dashboard load's kind, which the sync takes over while it runs. */
 const DASHBOARD_REQUEST_KIND = 'dashboard';
+
+/** The configuration request asked for last, by a load or a sync. */
+let latestRequest: RequestTicket | null = null;
+
+function configurationRequest(): RequestTicket {
+  const ticket = requestTicket(CONFIGURATION_REQUEST_KIND);
+  latestRequest = ticket;
+  return ticket;
+}
+
+/**
+ * A request that ends storing nothing ends the loading state too, unless a later configuration
+ * request runs and will end it itself.
+ */
+const settledAction = (ticket: RequestTicket) =>
+  latestRequest === ticket ? { type: configurationConstants.GET_CONFIGURATIONS_SETTLED } : null;
 
 /**
  * Stores a configuration as the load does. A configuration without its stores cannot pick the
@@ -48,16 +65,21 @@ interface LoadOptions {
  */
 export function getConfigurations(options: LoadOptions = {}): AppThunk<Promise<ServerOutcome>> {
   return async (dispatch) => {
-    const ticket = requestTicket(CONFIGURATION_REQUEST_KIND);
+    const ticket = configurationRequest();
     dispatch({ type: configurationConstants.GET_CONFIGURATIONS_REQUEST });
+    const superseded = (): ServerOutcome => {
+      const settled = settledAction(ticket);
+      if (settled) dispatch(settled);
+      return 'superseded';
+    };
     try {
       const answer = await configurationService.getConfigurations();
-      if (!ticket.isCurrent()) return 'superseded';
+      if (!ticket.isCurrent()) return superseded();
       if (!answer.data.success) throw new Error(answer.data.message || 'The server refused the request');
       dispatch(setConfig(answer.data.data));
       return 'stored';
     } catch (error) {
-      if (!ticket.isCurrent()) return 'superseded';
+      if (!ticket.isCurrent()) return superseded();
       dispatch({ type: configurationConstants.GET_CONFIGURATIONS_FAILURE, payload: errorMessage(error) });
       options.onFailure?.(configurationFailureText(error));
       return 'failed';
@@ -86,21 +108,27 @@ export async function switchStore(): Promise<{ config: StoreConfiguration; dashb
  */
 export function syncStore(): AppThunk<Promise<'stored' | 'superseded'>> {
   return async (dispatch) => {
-    const configTicket = requestTicket(CONFIGURATION_REQUEST_KIND);
+    const configTicket = configurationRequest();
     const dashboardTicket = requestTicket(DASHBOARD_REQUEST_KIND);
     const current = () => configTicket.isCurrent() && dashboardTicket.isCurrent();
-    let answers: Awaited<ReturnType<typeof switchStore>>;
+    const settle = () => {
+      const settled = settledAction(configTicket);
+      if (settled) dispatch(settled);
+    };
+    let actions: [UnknownAction, UnknownAction];
     try {
-      answers = await switchStore();
+      const answers = await switchStore();
+      if (!current()) {
+        settle();
+        return 'superseded';
+      }
+      actions = [setDashDetails(answers.dashboard), setConfig(answers.config)];
     } catch (error) {
+      settle();
       if (!current()) return 'superseded';
       throw error;
     }
-    if (!current()) return 'superseded';
-    const dashboardAction = setDashDetails(answers.dashboard);
-    const configAction = setConfig(answers.config);
-    dispatch(dashboardAction);
-    dispatch(configAction);
+    actions.forEach((action) => dispatch(action));
     return 'stored';
   };
 }
