@@ -13,6 +13,17 @@ export interface PersistEngine {
 }
 
 export const STATE_KEY_NAME = 'ZENDREL_STATE_KEY';
+
+/**
+ * A stored blob was left unopened because its key could not be read: the caller starts signed
+ * out, and should not write over the blob before someone signs in.
+ */
+export class StateKeyUnavailable extends Error {
+  constructor() {
+    super('The key of the stored app state could not be read');
+    this.name = 'StateKeyUnavailable';
+  }
+}
 const KEY_BYTES = 32;
 
 const cipherFor = (key: Uint8Array) => managedNonce(xchacha20poly1305)(key);
@@ -38,7 +49,8 @@ function fromBase64(text: string): Uint8Array {
  * token, so nothing of them may rest in the clear. A blob that does not open under the key read
  * from secure storage (damage, another key) is dropped: the app then starts signed out instead of
  * failing. When the key itself cannot be read (secure storage failing, or no key there), the blob
- * is left where it is and the app starts signed out: the next start may read the key again.
+ * is left where it is and the read fails with `StateKeyUnavailable`: the app starts signed out and
+ * the next start may read the key again.
  */
 export function createSealedEngine(
   store: KeyValueStorage = keyValueStorage,
@@ -86,7 +98,7 @@ export function createSealedEngine(
       }
       if (!key) {
         console.warn('The key of the stored app state could not be read; starting signed out');
-        return null;
+        throw new StateKeyUnavailable();
       }
       try {
         const opened = cipherFor(key).decrypt(fromBase64(sealed));

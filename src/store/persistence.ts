@@ -1,6 +1,6 @@
 import { createTransform, type PersistConfig } from 'redux-persist';
 
-import { createSealedEngine, type PersistEngine } from '../platform/persistEngine';
+import { createSealedEngine, StateKeyUnavailable, type PersistEngine } from '../platform/persistEngine';
 import type { RootState } from './rootReducer';
 import { initialAuthState } from './user/authReducer';
 import { initialConfigurationsState } from './configurations/configurationsReducer';
@@ -38,8 +38,10 @@ interface HeldEngine extends PersistEngine {
 
 /**
  * Runs the engine's operations one after another, so that a write already on its way cannot land
- * after a deletion, and lets a sign-out hold every write: the state in memory still shows the
- * signed-out user for a moment, and none of it may be written back once the stored copy is gone.
+ * after a deletion, and holds every write while one would do harm: after a sign-out (the state in
+ * memory still shows the signed-out user for a moment, and none of it may be written back once the
+ * stored copy is gone), and after a start whose stored state could not be opened for want of its
+ * key (the signed-out state must not replace it before someone signs in; a later start may open it).
  */
 function holdingEngine(engine: PersistEngine): HeldEngine {
   let held = false;
@@ -50,7 +52,16 @@ function holdingEngine(engine: PersistEngine): HeldEngine {
     return next;
   };
   return {
-    getItem: (key) => inTurn(() => engine.getItem(key)),
+    getItem: (key) =>
+      inTurn(async () => {
+        try {
+          return await engine.getItem(key);
+        } catch (error) {
+          if (!(error instanceof StateKeyUnavailable)) throw error;
+          held = true;
+          return null;
+        }
+      }),
     setItem: (key, value) => inTurn(() => (held ? Promise.resolve() : engine.setItem(key, value))),
     removeItem: (key) => inTurn(() => engine.removeItem(key)),
     clearAndHold: () => {
@@ -75,7 +86,7 @@ export async function clearPersistedState(): Promise<void> {
   await activeEngine?.clearAndHold();
 }
 
-/** Writes the persisted slices again (the state has been reset by then). */
+/** Writes the persisted slices again: the state has been reset, or someone has signed in. */
 export function resumePersisting(): void {
   activeEngine?.resume();
 }

@@ -1,4 +1,4 @@
-import { createSealedEngine, STATE_KEY_NAME } from '../persistEngine';
+import { createSealedEngine, STATE_KEY_NAME, StateKeyUnavailable } from '../persistEngine';
 
 function memory() {
   const values = new Map<string, string>();
@@ -42,10 +42,10 @@ describe('sealed state engine', () => {
   it.each([
     ['the key store fails to answer', (keychain: ReturnType<typeof memory>) => keychain.getItem.mockRejectedValueOnce(new Error('Keystore locked'))],
     ['the key store has no key', (keychain: ReturnType<typeof memory>) => keychain.getItem.mockResolvedValueOnce(null)],
-  ])('when %s, starts signed out and keeps the stored state for the next run', async (_label, breakOnce) => {
+  ])('when %s, leaves the stored state for the next run and says why it opened nothing', async (_label, breakOnce) => {
     const { device, keychain, blob } = await deviceWithState();
     breakOnce(keychain);
-    await expect(createSealedEngine(device, keychain).getItem('root')).resolves.toBeNull();
+    await expect(createSealedEngine(device, keychain).getItem('root')).rejects.toBeInstanceOf(StateKeyUnavailable);
     expect(device.values.get('root')).toBe(blob);
     expect(keychain.setItem).toHaveBeenCalledTimes(1);
     await expect(createSealedEngine(device, keychain).getItem('root')).resolves.toBe(STATE);

@@ -36,6 +36,8 @@ export function login(credentials: Credentials): AppThunk<Promise<void>> {
       const result = answer.data.data;
       const stores = Array.isArray(result?.stores) ? result.stores : [];
       if (!result?.access_token || stores.length === 0) throw new Error('This account has no store to work in');
+      // A new login is worth keeping, also over a stored state that could not be opened.
+      resumePersisting();
       dispatch({ type: userConstants.LOGIN_SUCCESS, payload: result });
       setTags(result.userProfile.id);
       const store = stores.find((candidate) => candidate.default === true) ?? stores[0];
