@@ -22,10 +22,25 @@ const transformAllowList = [
   'cookie',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+const common = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${transformAllowList.join('|')})/)`],
+};
+
+/**
+ * Suites whose code takes a platform branch (the ports, the shared widgets, the option sheet's
+ * own Android sheet): they run a second time as the Android build sees them.
+ */
+const platformSuites = [
+  '<rootDir>/src/platform/__tests__/**/*.test.[jt]s?(x)',
+  '<rootDir>/src/components/__tests__/**/*.test.[jt]s?(x)',
+];
+
+module.exports = {
   testTimeout: 20000,
+  projects: [
+    { displayName: 'default', preset: 'jest-expo', ...common },
+    { displayName: 'android', preset: 'jest-expo/android', ...common, testMatch: platformSuites },
+  ],
 };

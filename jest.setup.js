@@ -142,12 +142,13 @@ jest.mock('expo-image-picker', () => {
   };
 });
 
-// react-native-webview has no native side under Jest: a plain view that reports nothing.
+// react-native-webview has no native side under Jest: a plain view that keeps its props.
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const WebView = React.forwardRef(function WebView(props, _ref) {
-    return React.createElement(View, { testID: props.testID });
+    // The props stay on the view, so a test can send the native load events.
+    return React.createElement(View, props);
   });
   return { __esModule: true, WebView, default: WebView };
 });

@@ -9,6 +9,8 @@ test('signing out lands on the sign-in screen and stays signed out after a reloa
   await expect(app.getByTestId('screen.Login')).toBeVisible();
   expect(await app.evaluate(() => localStorage.getItem('ZENDREL_TOKEN'))).toBeNull();
   expect(await app.evaluate(() => localStorage.getItem('STORE_ID'))).toBeNull();
+  // The sealed copy of the state goes with the stored login, not a second later.
+  expect(await app.evaluate(() => localStorage.getItem('root'))).toBeNull();
   expect(await app.evaluate(() => globalThis.__zendrelPush?.tags.user_id)).toBeUndefined();
   // The reset of the state follows a second later; the reload must still open the sign-in screen.
   await app.waitForTimeout(1200);

@@ -55,6 +55,8 @@ export function worksInStore(employee: PinEmployee, storeId: unknown): boolean {
   return employee.access_stores.split('|').some((id) => Number(id) === Number(storeId));
 }
 
+const isAdmin = (employee: PinEmployee | undefined): boolean => employee?.role === 'Admin';
+
 /** The employees offered, and in administrators-only mode the one selected (the last of them). */
 export function employeeOffer(
   employees: readonly PinEmployee[],
@@ -62,7 +64,7 @@ export function employeeOffer(
   storeId: unknown,
 ): { offered: EmployeeOption[]; lastAdmin: PinEmployee | null } {
   if (adminsOnly) {
-    const admins = employees.filter((employee) => employee.role === 'Admin');
+    const admins = employees.filter(isAdmin);
     return { offered: admins.map(option), lastAdmin: admins[admins.length - 1] ?? null };
   }
   return { offered: employees.filter((employee) => worksInStore(employee, storeId)).map(option), lastAdmin: null };
@@ -97,11 +99,15 @@ export function AccessPinModal({
   const [pin, setPin] = useState('');
   const [picked, setPicked] = useState<number | string | null>(null);
 
-  const { offered, lastAdmin } = useMemo(
-    () => (shouldShowEmpList ? employeeOffer(employees, showAdminOnly, storeId) : { offered: [], lastAdmin: null }),
-    [employees, shouldShowEmpList, showAdminOnly, storeId],
-  );
-  const selectedId = (showAdminOnly ? lastAdmin?.id : picked) ?? user?.id;
+  const { offered, lastAdmin } = useMemo(() => {
+    const offer = employeeOffer(employees, showAdminOnly, storeId);
+    // Without the picker nothing is offered, but an administrators-only step still needs one.
+    return shouldShowEmpList ? offer : { offered: [], lastAdmin: offer.lastAdmin };
+  }, [employees, shouldShowEmpList, showAdminOnly, storeId]);
+  // An administrators-only step is confirmed by an administrator's PIN, never by the signed-in
+  // user's own one: with no administrator in the list nobody can confirm it.
+  const selectedId = showAdminOnly ? lastAdmin?.id : (picked ?? user?.id);
+  const noAdministrator = showAdminOnly && lastAdmin === null;
 
   // Each showing starts with an empty PIN, and none stays behind a hidden dialog.
   const [shownBefore, setShownBefore] = useState(accessPinModal);
@@ -111,9 +117,9 @@ export function AccessPinModal({
   }
 
   const confirm = () => {
-    if (pin === '') return;
-    const employee = employees.find((candidate) => sameId(candidate.id, selectedId));
-    const matched = employee !== undefined && pinMatches(employee, pin);
+    if (pin === '' || noAdministrator) return;
+    const employee = selectedId === undefined ? undefined : employees.find((candidate) => sameId(candidate.id, selectedId));
+    const matched = employee !== undefined && (!showAdminOnly || isAdmin(employee)) && pinMatches(employee, pin);
     setPin('');
     if (!matched) {
       doAlert('Error', 'Invalid access pin', [{ text: 'Okay' }]);
@@ -155,9 +161,14 @@ export function AccessPinModal({
             />
           ) : (
             <View style={styles.fixedName}>
-              <Text style={styles.fixedNameText}>{user?.fullname ?? ''}</Text>
+              <Text style={styles.fixedNameText}>{showAdminOnly ? (lastAdmin?.fullname ?? '') : (user?.fullname ?? '')}</Text>
             </View>
           )}
+          {noAdministrator ? (
+            <Text style={styles.note} testID="accessPin.noAdmin">
+              No administrator is in the employee list, so nobody can confirm this step.
+            </Text>
+          ) : null}
           <Text style={styles.label}>Access Pin</Text>
           <TextInput
             testID="accessPin.pin"
@@ -170,7 +181,7 @@ export function AccessPinModal({
             autoComplete="off"
             style={styles.pinField}
           />
-          <TouchableWrapper style={styles.confirm} press={confirm} testID="accessPin.confirm">
+          <TouchableWrapper style={styles.confirm} press={confirm} disableIt={noAdministrator} testID="accessPin.confirm">
             <Text style={styles.confirmText}>Confirm</Text>
           </TouchableWrapper>
         </View>
@@ -203,4 +214,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   confirmText: { color: '#ffffff', fontWeight: 'bold' },
+  note: { marginTop: 10, color: THEME.colors.dark, fontSize: 13 },
 });

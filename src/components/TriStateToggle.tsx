@@ -44,7 +44,9 @@ const useNativeDriver = Platform.OS !== 'web';
 
 export const TriStateToggleStyles = StyleSheet.create({
   track: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  label: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, alignSelf: 'stretch' },
+  // The whole half is the tap target, also when the label has no text (the checklists).
+  halfTarget: { alignItems: 'center', justifyContent: 'center' },
   labelText: { fontWeight: 'bold' },
 });
 
@@ -66,6 +68,7 @@ export function TriStateToggle({
   const [left, right] = choices && choices.length >= 2 ? choices : DEFAULT_CHOICES;
   const geometry = useMemo(() => toggleGeometry(width, height), [width, height]);
   const knobSize = height - 4;
+  const halfTarget = [TriStateToggleStyles.halfTarget, { width: Math.max(0, (width - knobSize) / 2), height }];
 
   const [selected, setSelected] = useState<ToggleSide>(() =>
     initialSide(initialValue, left.choiceCode, right.choiceCode),
@@ -151,7 +154,7 @@ export function TriStateToggle({
       <Animated.View
         style={[TriStateToggleStyles.label, { opacity: pose.leftOpacity, transform: [{ translateX: pose.leftLabel }] }]}
       >
-        <Pressable testID={`${testID}.left`} onPress={() => tapLabel('left')} hitSlop={4}>
+        <Pressable testID={`${testID}.left`} onPress={() => tapLabel('left')} style={halfTarget}>
           <Text style={textStyle}>{left.choiceText}</Text>
         </Pressable>
       </Animated.View>
@@ -169,7 +172,7 @@ export function TriStateToggle({
       <Animated.View
         style={[TriStateToggleStyles.label, { opacity: pose.rightOpacity, transform: [{ translateX: pose.rightLabel }] }]}
       >
-        <Pressable testID={`${testID}.right`} onPress={() => tapLabel('right')} hitSlop={4}>
+        <Pressable testID={`${testID}.right`} onPress={() => tapLabel('right')} style={halfTarget}>
           <Text style={textStyle}>{right.choiceText}</Text>
         </Pressable>
       </Animated.View>

@@ -25,21 +25,32 @@ function askAndroidFirst(): Promise<boolean> {
 }
 
 /**
- * The camera permission, asked for when it has not been given yet; on Android the app first
- * explains why, as the system dialog itself says nothing about scanning.
+ * The camera permission, asked for whenever the system still lets the app ask: the first time,
+ * and again after a refusal that was not final (`canAskAgain`). On Android the app first explains
+ * why, as the system dialog itself says nothing about scanning. A refusal in this showing of the
+ * scanner ends in the denied view; the next showing asks again.
  */
 export function useCameraPermission(): CameraPermissionState {
   const [response, requestPermission] = useCameraPermissions();
   const [refused, setRefused] = useState(false);
-  const needsAsking = response !== null && !response.granted && response.canAskAgain && response.status === 'undetermined';
+  const needsAsking = response !== null && !response.granted && response.canAskAgain && !refused;
 
   useEffect(() => {
     if (!needsAsking) return;
     let cancelled = false;
     (Platform.OS === 'android' ? askAndroidFirst() : Promise.resolve(true)).then((go) => {
       if (cancelled) return;
-      if (go) requestPermission().catch(() => setRefused(true));
-      else setRefused(true);
+      if (!go) {
+        setRefused(true);
+        return;
+      }
+      requestPermission()
+        .then((answer) => {
+          if (!cancelled && !answer?.granted) setRefused(true);
+        })
+        .catch(() => {
+          if (!cancelled) setRefused(true);
+        });
     });
     return () => {
       cancelled = true;
@@ -47,7 +58,7 @@ export function useCameraPermission(): CameraPermissionState {
   }, [needsAsking, requestPermission]);
 
   if (response?.granted) return 'granted';
-  if (refused || (response !== null && !needsAsking)) return 'denied';
+  if (refused || (response !== null && !response.canAskAgain)) return 'denied';
   return 'checking';
 }
 

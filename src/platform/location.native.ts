@@ -10,14 +10,18 @@ function toPermission(status: Location.PermissionStatus): LocationPermission {
 }
 
 /**
- * One current position at balanced (network-grade) accuracy. expo-location has no time-out of its
- * own, so the request is bounded here; it fails with the platform's error otherwise.
+ * One current position at balanced (network-grade) accuracy. When location use has not been given
+ * yet and the system still lets the app ask, it is asked for first (as a browser asks when a page
+ * first wants the position); a refusal fails the request without a position. expo-location has no
+ * time-out of its own, so the request is bounded here; the time the user spends in the permission
+ * dialog does not count. It fails with the platform's error otherwise.
  */
 export function currentPosition({ timeoutMs }: PositionRequest): Promise<DevicePosition> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Location request timed out')), timeoutMs);
-    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced })
-      .then(({ coords, timestamp }) =>
+    const timedOut = () => reject(new Error('Location request timed out'));
+    let timer = setTimeout(timedOut, timeoutMs);
+    const read = () =>
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }).then(({ coords, timestamp }) =>
         resolve({
           coords: {
             latitude: coords.latitude,
@@ -27,7 +31,18 @@ export function currentPosition({ timeoutMs }: PositionRequest): Promise<DeviceP
           },
           timestamp,
         }),
-      )
+      );
+    (async () => {
+      const current = await Location.getForegroundPermissionsAsync();
+      if (current.status !== Location.PermissionStatus.GRANTED) {
+        if (current.canAskAgain === false) throw new Error('Location permission denied');
+        clearTimeout(timer);
+        const answer = await Location.requestForegroundPermissionsAsync();
+        if (answer.status !== Location.PermissionStatus.GRANTED) throw new Error('Location permission denied');
+        timer = setTimeout(timedOut, timeoutMs);
+      }
+      await read();
+    })()
       .catch(reject)
       .finally(() => clearTimeout(timer));
   });

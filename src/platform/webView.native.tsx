@@ -4,14 +4,19 @@ import { WebView } from 'react-native-webview';
 
 import type { WebViewPortHandle, WebViewPortProps } from './webView';
 
+/** An event that names no address counts for whichever load ends next. */
+const UNKNOWN_LOAD = '';
+const loadOf = (event: { nativeEvent?: { url?: string } } | undefined): string => event?.nativeEvent?.url ?? UNKNOWN_LOAD;
+
 /** react-native-webview: no caching, third-party cookies refused, every load end reported. */
 export const WebViewPort = forwardRef<WebViewPortHandle, WebViewPortProps>(function WebViewPort(
   { uri, onLoadEnd, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
-  // An error of the page being loaded is reported with the end of that load.
-  const failed = useRef(false);
+  // Errors are kept by the address of the load they belong to until that load's end is reported.
+  // Android may send a page's HTTP error before its load start, so a load start clears nothing.
+  const failedLoads = useRef(new Set<string>());
   useImperativeHandle(
     ref,
     () => ({
@@ -32,16 +37,19 @@ export const WebViewPort = forwardRef<WebViewPortHandle, WebViewPortProps>(funct
       thirdPartyCookiesEnabled={false}
       sharedCookiesEnabled={false}
       originWhitelist={['*']}
-      onLoadStart={() => {
-        failed.current = false;
+      onError={(event) => {
+        failedLoads.current.add(loadOf(event));
       }}
-      onError={() => {
-        failed.current = true;
+      onHttpError={(event) => {
+        failedLoads.current.add(loadOf(event));
       }}
-      onHttpError={() => {
-        failed.current = true;
+      onLoadEnd={(event) => {
+        const load = loadOf(event);
+        const failed = failedLoads.current.has(load) || failedLoads.current.has(UNKNOWN_LOAD);
+        failedLoads.current.delete(load);
+        failedLoads.current.delete(UNKNOWN_LOAD);
+        onLoadEnd?.({ ok: !failed });
       }}
-      onLoadEnd={() => onLoadEnd?.({ ok: !failed.current })}
     />
   );
 });

@@ -67,6 +67,32 @@ describe('AccessPinModal, administrators only', () => {
     typeAndConfirm('3333');
     expect(adminOnlyfunction).toHaveBeenCalledTimes(1);
     expect(handleAccessPin).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('accessPin.noAdmin')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a list without administrators, the signed-in user in it', [employee(2, 'Ben Tech', 'Technician'), employee(5, 'Sam Signed', 'Technician')]],
+  ])('with %s nobody confirms, and the dialog says so', (_label, employees) => {
+    const adminOnlyfunction = jest.fn();
+    renderPin({ showAdminOnly: true, adminOnlyfunction }, employees);
+    expect(screen.getByTestId('accessPin.noAdmin')).toHaveTextContent(
+      'No administrator is in the employee list, so nobody can confirm this step.',
+    );
+    for (const pin of ['5555', '2222']) typeAndConfirm(pin);
+    expect(adminOnlyfunction).not.toHaveBeenCalled();
+    expect(screen.getByTestId('accessPin.confirm')).toBeDisabled();
+  });
+
+  it("without the picker still asks for an administrator's PIN, not the signed-in user's", () => {
+    const adminOnlyfunction = jest.fn();
+    renderPin({ showAdminOnly: true, shouldShowEmpList: false, adminOnlyfunction }, [...staff, employee(5, 'Sam Signed', 'Technician')]);
+    expect(screen.getByText('Cleo Admin')).toBeTruthy();
+    typeAndConfirm('5555');
+    expect(adminOnlyfunction).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('Error', 'Invalid access pin', [{ text: 'Okay' }]);
+    typeAndConfirm('3333');
+    expect(adminOnlyfunction).toHaveBeenCalledTimes(1);
   });
 });
 

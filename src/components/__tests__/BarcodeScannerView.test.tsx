@@ -11,6 +11,7 @@ const camera = jest.requireMock('expo-camera') as {
 const GRANTED = { granted: true, status: 'granted', canAskAgain: true };
 const DENIED = { granted: false, status: 'denied', canAskAgain: false };
 const UNASKED = { granted: false, status: 'undetermined', canAskAgain: true };
+const REFUSED_ONCE = { granted: false, status: 'denied', canAskAgain: true };
 
 afterEach(() => {
   act(() => camera.__setPermission(GRANTED));
@@ -59,6 +60,40 @@ describe('BarcodeScannerView', () => {
     expect(screen.getByText('Please enable the camera permission in order to scan the ticket')).toBeTruthy();
     fireEvent.press(screen.getByTestId('barcodeScanner.close'));
     expect(closeCam).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s asks again after a refusal the system lets the app ask again, and opens the camera when allowed',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      act(() => camera.__setPermission(REFUSED_ONCE));
+      camera.__requestPermission.mockClear();
+      camera.__requestPermission.mockImplementationOnce(async () => {
+        camera.__setPermission(GRANTED);
+        return GRANTED;
+      });
+      render(<BarcodeScannerView scanned={jest.fn()} closeCam={jest.fn()} />);
+      expect(screen.queryByText('Camera permission denied')).toBeNull();
+      if (os === 'android') await act(async () => alert.mock.calls[0][2]?.[1].onPress?.());
+      await act(async () => undefined);
+      expect(camera.__requestPermission).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('camera')).toBeTruthy();
+    },
+  );
+
+  it('a second refusal ends this showing in the denied view, and the next showing asks again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    act(() => camera.__setPermission(REFUSED_ONCE));
+    camera.__requestPermission.mockClear();
+    const first = render(<BarcodeScannerView scanned={jest.fn()} closeCam={jest.fn()} />);
+    await act(async () => undefined);
+    expect(camera.__requestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Camera permission denied')).toBeTruthy();
+    first.unmount();
+    render(<BarcodeScannerView scanned={jest.fn()} closeCam={jest.fn()} />);
+    await act(async () => undefined);
+    expect(camera.__requestPermission).toHaveBeenCalledTimes(2);
   });
 
   it('on Android explains the camera first, and Cancel there ends in the denied view', async () => {

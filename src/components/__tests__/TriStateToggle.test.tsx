@@ -180,6 +180,17 @@ describe('TriStateToggle', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the default track', {}, 50, 24],
+    ['a checklist toggle with empty labels', { ...CHECKLIST, width: 80, height: 24 }, 30, 24],
+  ])('on %s each half of the track beside the knob is a tap target', (_label, props, halfWidth, height) => {
+    render(<TriStateToggle {...props} />);
+    for (const side of ['left', 'right']) {
+      const target = StyleSheet.flatten(screen.getByTestId(`triStateToggle.${side}`).props.style);
+      expect([target.width, target.height]).toEqual([halfWidth, height]);
+    }
+  });
+
   it('sizes the knob from the height and keeps the defaults for fewer than two choices', () => {
     render(<TriStateToggle height={30} choices={[{ choiceCode: 'x', choiceText: 'X' }]} />);
     expect(StyleSheet.flatten(screen.getByTestId('triStateToggle.knob').props.style).width).toBe(26);

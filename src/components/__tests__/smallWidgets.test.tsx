@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActionSheetIOS, StyleSheet, Text } from 'react-native';
+import { ActionSheetIOS, Platform, StyleSheet, Text } from 'react-native';
 
 import { EmptyStateCard } from '../EmptyStateCard';
 import { ListModal } from '../ListModal';
@@ -59,7 +59,30 @@ describe('OptionSheet', () => {
     return { options, pick: (index: number) => callback(index), choice };
   }
 
-  it('marks the third option as the cancel option, and reports every pick with its index', () => {
+  /** Android draws the sheet itself: its rows are pressed as the user presses them. */
+  function openDrawnSheet(props: { title?: string; options: string[] }) {
+    jest.useFakeTimers();
+    const choice = jest.fn();
+    let handle: OptionSheetHandle | undefined;
+    render(<OptionSheet {...props} choice={choice} initSheet={(sheet) => (handle = sheet)} />);
+    const show = () => {
+      act(() => handle?.show());
+      act(() => jest.runOnlyPendingTimers());
+    };
+    show();
+    const pick = (text: string) => {
+      fireEvent.press(screen.getByText(text));
+      act(() => jest.runOnlyPendingTimers());
+    };
+    return { choice, pick, show };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  const ios = Platform.OS === 'ios' ? it : it.skip;
+  const android = Platform.OS === 'android' ? it : it.skip;
+
+  ios('marks the third option as the cancel option, and reports every pick with its index', () => {
     const sheet = openSheet({ title: 'Upload', options: ['Camera', 'Gallery', 'Cancel'] });
     expect(sheet.options).toEqual(expect.objectContaining({ title: 'Upload', options: ['Camera', 'Gallery', 'Cancel'], cancelButtonIndex: 2 }));
     sheet.pick(1);
@@ -67,11 +90,28 @@ describe('OptionSheet', () => {
     expect(sheet.choice.mock.calls).toEqual([[1], [2]]);
   });
 
-  it('has a default title, and no cancel option in a list of two', () => {
+  ios('has a default title, and no cancel option in a list of two', () => {
     const sheet = openSheet({ options: ['Internal Note', 'Cancel'] });
     expect(sheet.options.title).toBe(DEFAULT_SHEET_TITLE);
     expect(sheet.options.cancelButtonIndex).toBeUndefined();
     sheet.pick(1);
+    expect(sheet.choice).toHaveBeenCalledWith(1);
+  });
+
+  android('draws the title and every option, and reports every pick with its index', () => {
+    const sheet = openDrawnSheet({ title: 'Upload', options: ['Camera', 'Gallery', 'Cancel'] });
+    expect(screen.getByText('Upload')).toBeTruthy();
+    sheet.pick('Gallery');
+    expect(screen.queryByText('Gallery')).toBeNull();
+    sheet.show();
+    sheet.pick('Cancel');
+    expect(sheet.choice.mock.calls).toEqual([[1], [2]]);
+  });
+
+  android('has a default title', () => {
+    const sheet = openDrawnSheet({ options: ['Internal Note', 'Cancel'] });
+    expect(screen.getByText(DEFAULT_SHEET_TITLE)).toBeTruthy();
+    sheet.pick('Cancel');
     expect(sheet.choice).toHaveBeenCalledWith(1);
   });
 });

@@ -1,12 +1,49 @@
 import * as Location from 'expo-location';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { subscribeLocationPermission } from '../location';
+import { currentPosition, subscribeLocationPermission } from '../location';
 
 type BrowserPort = typeof import('../location');
 const mocked = jest.mocked(Location);
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('native position', () => {
+  const permission = (status: string, canAskAgain = true) => ({ status, granted: status === 'granted', canAskAgain }) as never;
+  afterEach(() => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
+    mocked.getCurrentPositionAsync.mockClear();
+    mocked.requestForegroundPermissionsAsync.mockClear();
+  });
+
+  it.each([
+    ['not asked yet', permission('undetermined')],
+    ['refused once, and the system lets the app ask again', permission('denied', true)],
+  ])('asks for location use when %s, then reads the position', async (_label, before) => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValue(before);
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
+    await expect(currentPosition({ timeoutMs: 5000 })).resolves.toMatchObject({ coords: { latitude: 40.7128 } });
+    expect(mocked.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the user refuses', permission('undetermined'), permission('denied'), 1],
+    ['the refusal is final', permission('denied', false), permission('denied'), 0],
+  ])('fails without reading a position when %s', async (_label, before, answer, asked) => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValue(before);
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue(answer);
+    await expect(currentPosition({ timeoutMs: 5000 })).rejects.toThrow('Location permission denied');
+    expect(mocked.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked);
+    expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  it('does not ask when location use is already allowed', async () => {
+    await currentPosition({ timeoutMs: 5000 });
+    expect(mocked.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
+  });
+});
 
 describe('native permission changes', () => {
   it('reports a change found when the app comes back to the front', async () => {

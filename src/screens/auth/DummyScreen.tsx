@@ -1,23 +1,23 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkAuth } from '../../api/AuthStorage';
 import { NavigationService } from '../../app/NavigationService';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { useAppSelector } from '../../store/hooks';
+import { hasRestoredUser, storedLoginOpensApp } from './restoredLogin';
 
 /**
  * The start screen: opens the signed-in area only when a login token is stored and the restored
  * login holds a user (a token without its login would open screens that have nothing to show).
  */
 export function DummyScreen() {
-  const hasUser = useAppSelector((state) => Boolean(state.auth.userProfile));
+  const hasUser = useAppSelector(hasRestoredUser);
   useEffect(() => {
     let active = true;
     (async () => {
       await hideSplashScreen();
-      const token = await checkAuth().catch(() => null);
-      if (active) NavigationService.navigate(token && hasUser ? 'App' : 'Auth');
+      const opensApp = await storedLoginOpensApp(hasUser);
+      if (active) NavigationService.navigate(opensApp ? 'App' : 'Auth');
     })();
     return () => {
       active = false;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { checkAuth } from '../../api/AuthStorage';
 import { checkInternetConnection, INTERNET_CONNECTION_MESSAGE } from '../../api/connection';
 import { NavigationService } from '../../app/NavigationService';
 import { Lumper } from '../../components/Lumper';
@@ -9,9 +9,11 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doToast, validateEmail } from '../../helpers/helperFunctions';
 import { getCurrentLocation } from '../../helpers/LocationHelpers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import { login } from '../../store/user/userActions';
 import { AuthField } from './AuthField';
 import { authStyles } from './authStyles';
+import { hasRestoredUser, storedLoginOpensApp } from './restoredLogin';
 import { MessageDialog } from '../../components/MessageDialog';
 
 const logo = require('../../assets/images/logo.png');
@@ -26,6 +28,7 @@ export function loginRefusal(email: string, password: string): string | null {
 export function LoginScreen({ navigation }: { navigation: { navigate: (route: 'Forgot') => void } }) {
   const dispatch = useAppDispatch();
   const signingIn = useAppSelector((state) => state.auth.signingIn);
+  const store = useStore<RootState>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [dialog, setDialog] = useState<string | null>(null);
@@ -35,13 +38,14 @@ export function LoginScreen({ navigation }: { navigation: { navigate: (route: 'F
     // The position asks for location permission early; the reading itself is not used.
     getCurrentLocation()
       .then(async () => {
-        if (active && (await checkAuth())) NavigationService.navigate('Home');
+        // The restored state as it is when the position has come.
+        if (active && (await storedLoginOpensApp(hasRestoredUser(store.getState())))) NavigationService.navigate('Home');
       })
       .catch(() => undefined);
     return () => {
       active = false;
     };
-  }, []);
+  }, [store]);
 
   const onSubmit = async () => {
     if (signingIn) return;

@@ -1,19 +1,20 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage, logApiError } from '../../api/errors';
+import { logApiError } from '../../api/errors';
 import { NavigationService } from '../../app/NavigationService';
 import { LeftMenuIcons, LeftNavIcons } from '../../components/icons/AppIcons';
 import { ListModal } from '../../components/ListModal';
 import { Lumper } from '../../components/Lumper';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert } from '../../helpers/helperFunctions';
-import { setConfig, switchStore } from '../../store/configurations/configurationActions';
+import { configurationFailureText, getConfigurations, syncStore } from '../../store/configurations/configurationActions';
 import type { StoreRecord } from '../../store/configurations/configurationTypes';
-import { setDashDetails, setStore, setWebStore, supersedeDashboardRequests } from '../../store/dashboard/dashboardActions';
+import { setStore, setWebStore } from '../../store/dashboard/dashboardActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { supersedeAllRequests } from '../../store/serverAction';
 import { logout } from '../../store/user/userActions';
 import { MENU_REPORTS, checkDropOptions, checkSideBarOption, clockAllowed, type MenuReportKey } from './menuRules';
 
@@ -42,11 +43,16 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.auth);
   const config = useAppSelector((state) => state.configurations.data);
+  const configError = useAppSelector((state) => state.configurations.error);
+  const configLoading = useAppSelector((state) => state.configurations.isLoading);
   const activeStore = useAppSelector((state) => state.dashboard.activeStore);
   const [storesShown, setStoresShown] = useState(false);
   const [syncing, setSyncing] = useState(false);
   const [reportsOpen, setReportsOpen] = useState(false);
+  const [reloading, setReloading] = useState(false);
   const switchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Outside a drawer (no status) the menu counts as closed.
+  const drawerStatus = useContext(DrawerStatusContext);
 
   // The report pages compare the web view's store with the active one: follow every change.
   const shownStoreId = useRef<unknown>(undefined);
@@ -64,20 +70,48 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   );
 
   /**
-   * Loads the active store's configuration and today's figures and stores both. When it fails
-   * after a store switch, the previous store comes back, so that requests, permissions and lists
-   * always belong to one store.
+   * A configuration that failed to load hides "Clock In / Out" and "Reports": each time the menu is
+   * shown again it tries once more, and says so when that fails too.
+   */
+  const lastLoadFailed = typeof configError === 'string' && configError !== '';
+  const reloadWanted = (config === null || lastLoadFailed) && !configLoading;
+  const reloadConfiguration = () => {
+    setReloading(true);
+    dispatch(
+      getConfigurations({
+        onFailure: (text) =>
+          doAlert('Error', `The store settings could not be loaded: ${text}`, [
+            { text: 'Try Again', onPress: reloadConfiguration },
+            { text: 'OK' },
+          ]),
+      }),
+    ).finally(() => setReloading(false));
+  };
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    if (drawerStatus !== 'open') {
+      shownBefore.current = false;
+      return;
+    }
+    if (shownBefore.current) return;
+    shownBefore.current = true;
+    if (reloadWanted) reloadConfiguration();
+    // Once per show of the menu, with what it knew when it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawerStatus]);
+
+  /**
+   * Loads the active store's configuration and today's figures and stores both, or neither. When
+   * it fails after a store switch, the previous store comes back, so that requests, permissions and
+   * lists always belong to one store.
    */
   const manualSync = async (previousStore?: StoreRecord) => {
     setSyncing(true);
     setReportsOpen(false);
     try {
-      const { config: nextConfig, dashboard } = await switchStore();
-      supersedeDashboardRequests();
-      dispatch(setDashDetails(dashboard));
-      dispatch(setConfig(nextConfig));
+      const outcome = await dispatch(syncStore());
       setSyncing(false);
-      NavigationService.navigate('Home');
+      if (outcome === 'stored') NavigationService.navigate('Home');
     } catch (error) {
       logApiError('Sync', error);
       setSyncing(false);
@@ -85,8 +119,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       doAlert(
         'Error',
         previousStore
-          ? `The store could not be switched: ${errorMessage(error)}`
-          : `The sync failed: ${errorMessage(error)}`,
+          ? `The store could not be switched: ${configurationFailureText(error)}`
+          : `The sync failed: ${configurationFailureText(error)}`,
         [{ text: 'OK' }],
       );
     }
@@ -122,6 +156,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     if (sameId(store.id, activeStore?.id)) return;
     const previous = activeStore?.id !== undefined ? (activeStore as StoreRecord) : undefined;
     switchTimer.current = setTimeout(() => {
+      // Nothing asked for the previous store may land under the new one.
+      supersedeAllRequests();
       dispatch(setStore(store));
       navigation.closeDrawer();
       setReportsOpen(false);
@@ -162,6 +198,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           onPress={() => handleMenuItem('SYNC')}
           testID="drawer.sync"
         />
+        {reloading ? <ActivityIndicator style={styles.reloading} color="#414141" testID="drawer.configLoading" /> : null}
         {clockAllowed(config) ? (
           <MenuRow
             icon={<LeftMenuIcons name="watch" size={20} color="#414141" />}
@@ -232,6 +269,7 @@ const styles = StyleSheet.create({
   rowIcon: { width: 28, alignItems: 'center', marginRight: 12 },
   rowText: { flex: 1, fontSize: 14, color: '#414141' },
   syncPicture: { width: 22, height: 22 },
+  reloading: { paddingVertical: 14 },
   reportRow: { paddingVertical: 11, paddingLeft: 56, paddingRight: 16 },
   reportText: { fontSize: 13, color: '#414141' },
   storeRow: { paddingVertical: 12, paddingHorizontal: 16 },

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import AxiosMockAdapter from 'axios-mock-adapter';
+
+import { ApiClient } from '../../api/ApiClient';
 import { createSealedEngine } from '../../platform/persistEngine';
+import type { KeyValueStorage } from '../../platform/keyValueStorage';
+import type { SecureStorage } from '../../platform/secureStorage';
+import { login } from '../user/userActions';
 import { createAppStore } from '../createAppStore';
 import { PERSISTED_SLICES } from '../persistence';
 import { rootReducer, sliceReducers, type RootState } from '../rootReducer';
@@ -15,8 +21,8 @@ const loginResult = {
   currencySymbol: '$',
 };
 
-async function startApp() {
-  const { store, persistor } = createAppStore({ storage: createSealedEngine(), persistTimeout: 0 });
+async function startApp(device?: KeyValueStorage, secrets?: SecureStorage) {
+  const { store, persistor } = createAppStore({ storage: createSealedEngine(device, secrets), persistTimeout: 0 });
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const unsubscribe = persistor.subscribe(() => {
@@ -100,6 +106,64 @@ describe('persisted state', () => {
     const second = await startApp();
     expect(second.store.getState().auth).toEqual(initialState().auth);
     expect(second.store.getState().configurations).toEqual(initialState().configurations);
+  });
+
+  it('a start that cannot read the key starts signed out and writes nothing over the stored state until a sign-in', async () => {
+    // A device of its own: the stores of the other cases write to the shared storage late.
+    const values = new Map<string, string>();
+    const device: KeyValueStorage = {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => void values.set(key, value),
+      removeItem: async (key) => void values.delete(key),
+    };
+    const keys = new Map<string, string>();
+    let failures = 0;
+    const keychain: SecureStorage = {
+      getItem: async (key) => {
+        if (failures-- > 0) throw new Error('Keystore locked');
+        return keys.get(key) ?? null;
+      },
+      setItem: async (key, value) => void keys.set(key, value),
+      deleteItem: async (key) => void keys.delete(key),
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    const first = await startApp(device, keychain);
+    first.store.dispatch({ type: userConstants.LOGIN_SUCCESS, payload: loginResult });
+    await first.persistor.flush();
+    await settle();
+    const blob = values.get('root');
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    failures = 1;
+    const unopened = await startApp(device, keychain);
+    expect(unopened.store.getState().auth).toEqual(initialState().auth);
+    unopened.store.dispatch({ type: userConstants.RESET_PASSWORD_REQUEST });
+    await unopened.persistor.flush();
+    await settle();
+    expect(values.get('root')).toBe(blob);
+
+    const restored = await startApp(device, keychain);
+    expect(restored.store.getState().auth.access_token).toBe('secret-token-123');
+    await settle();
+
+    // A sign-in in a run that opened nothing is kept like any other.
+    failures = 1;
+    const again = await startApp(device, keychain);
+    const mock = new AxiosMockAdapter(ApiClient);
+    mock.onPost('/api/web/v1/api/login').replyOnce(200, {
+      success: true,
+      statusCode: 200,
+      message: '',
+      data: { ...loginResult, access_token: 'second-login' },
+    });
+    await again.store.dispatch(login({ email: 'ada@example.com', password: 'pw' }));
+    await again.persistor.flush();
+    await settle();
+    mock.restore();
+    warn.mockRestore();
+    const afterSignIn = await startApp(device, keychain);
+    expect(afterSignIn.store.getState().auth.access_token).toBe('second-login');
   });
 
   it.each([

@@ -22,6 +22,8 @@ export function configurationsReducer(
       return { ...state, data: action.payload as StoreConfiguration, isLoading: false, error: {} };
     case configurationConstants.GET_CONFIGURATIONS_FAILURE:
       return { ...state, isLoading: false, error: action.payload as string };
+    case configurationConstants.GET_CONFIGURATIONS_SETTLED:
+      return state.isLoading ? { ...state, isLoading: false } : state;
     default:
       return state;
   }

@@ -4,6 +4,7 @@ import { userService, type Credentials } from '../../api/userService';
 import { NavigationService } from '../../app/NavigationService';
 import { removeTag, setTags } from '../../app/pushTags';
 import { activeStoreAction } from '../dashboard/dashboardActions';
+import { clearPersistedState, resumePersisting } from '../persistence';
 import { supersedeAllRequests } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { userConstants } from './userConstants';
@@ -35,6 +36,8 @@ export function login(credentials: Credentials): AppThunk<Promise<void>> {
       const result = answer.data.data;
       const stores = Array.isArray(result?.stores) ? result.stores : [];
       if (!result?.access_token || stores.length === 0) throw new Error('This account has no store to work in');
+      // A new login is worth keeping, also over a stored state that could not be opened.
+      resumePersisting();
       dispatch({ type: userConstants.LOGIN_SUCCESS, payload: result });
       setTags(result.userProfile.id);
       const store = stores.find((candidate) => candidate.default === true) ?? stores[0];
@@ -51,8 +54,8 @@ export function login(credentials: Credentials): AppThunk<Promise<void>> {
 
 /**
  * Signs out once the server has answered at all: untags the push subscription, deletes the stored
- * login, opens the sign-in stack and resets every slice a second later. When the request fails,
- * the user stays signed in and nothing is deleted.
+ * login and the persisted slices together, opens the sign-in stack and resets every slice a second
+ * later. When the request fails, the user stays signed in and nothing is deleted.
  */
 export function logout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -68,10 +71,15 @@ export function logout(): AppThunk<Promise<void>> {
     // Nothing asked for this user may fill the state of the next one.
     supersedeAllRequests();
     removeTag('user_id');
-    await clearStoredLogin();
+    // The persisted copy holds the profile and permissions: it goes with the stored login, not
+    // with the delayed reset, so an app closed in between keeps nothing of this user.
+    await Promise.all([clearStoredLogin(), clearPersistedState()]);
     NavigationService.navigate('Auth');
     const run = () => {
+      // Whatever the old screens asked for until now was asked for this user, too.
+      supersedeAllRequests();
       dispatch({ type: userConstants.LOGOUT });
+      resumePersisting();
     };
     pendingReset = {
       run,

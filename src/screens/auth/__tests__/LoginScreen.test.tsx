@@ -6,10 +6,15 @@ import Toast from 'react-native-toast-message';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import { subscribeConnectivity } from '../../../platform/connectivity';
+import { AUTH_TOKEN_KEY } from '../../../api/AuthStorage';
+import { NavigationService } from '../../../app/NavigationService';
+import { secureStorage } from '../../../platform/secureStorage';
+import { DummyScreen } from '../DummyScreen';
 import { LoginScreen, loginRefusal } from '../LoginScreen';
 
 jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
-jest.mock('../../../helpers/LocationHelpers', () => ({ getCurrentLocation: () => Promise.reject(new Error('no fix')) }));
+const mockPosition = jest.fn(() => Promise.reject(new Error('no fix')));
+jest.mock('../../../helpers/LocationHelpers', () => ({ getCurrentLocation: () => mockPosition() }));
 
 const mock = new AxiosMockAdapter(ApiClient);
 const emit = (NetInfo as unknown as { __emit: (state: unknown) => void }).__emit;
@@ -75,5 +80,38 @@ describe('LoginScreen', () => {
     const navigation = renderLogin();
     fireEvent.press(screen.getByTestId('login.forgot'));
     expect(navigation.navigate).toHaveBeenCalledWith('Forgot');
+  });
+});
+
+describe('a stored login on the screens before sign-in', () => {
+  const navigate = NavigationService.navigate as jest.Mock;
+  const profile = { id: 1, fullname: 'Ada', email: 'a@b.co', image: '', role: 'Admin', accesspin: '1' };
+  const flush = () => act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+  beforeEach(async () => {
+    navigate.mockClear();
+    mockPosition.mockImplementation(() => Promise.resolve({ coords: { latitude: 1, longitude: 2 } }) as never);
+  });
+  afterEach(async () => {
+    mockPosition.mockImplementation(() => Promise.reject(new Error('no fix')));
+    await secureStorage.deleteItem(AUTH_TOKEN_KEY);
+  });
+
+  it.each([
+    ['a token and its restored user', 'tok-1', { signingIn: false, userProfile: profile }, true],
+    ['a token without a restored user', 'tok-1', { signingIn: false }, false],
+    ['a restored user without a token', null, { signingIn: false, userProfile: profile }, false],
+  ])('%s: both screens decide alike', async (_label, token, auth, opens) => {
+    if (token) await secureStorage.setItem(AUTH_TOKEN_KEY, token);
+    renderWithProviders(<LoginScreen navigation={{ navigate: jest.fn() }} />, { preloadedState: { auth } as never });
+    await flush();
+    expect(navigate.mock.calls).toEqual(opens ? [['Home']] : []);
+
+    navigate.mockClear();
+    renderWithProviders(<DummyScreen />, { preloadedState: { auth } as never });
+    await flush();
+    expect(navigate.mock.calls).toEqual([[opens ? 'App' : 'Auth']]);
   });
 });

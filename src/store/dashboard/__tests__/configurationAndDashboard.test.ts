@@ -53,7 +53,7 @@ describe('configuration load', () => {
     store.dispatch(setConfig({ stores: [{ id: 1, name: 'One' }] }));
     store.dispatch(activeStoreAction({ id: 1, name: 'One' }));
     arrange();
-    await expect(store.dispatch(getConfigurations())).resolves.toBeUndefined();
+    await expect(store.dispatch(getConfigurations())).resolves.toBe('failed');
     expect(store.getState().configurations.data).toEqual({ stores: [{ id: 1, name: 'One' }] });
     expect(store.getState().configurations.error).toBe(message);
     expect(store.getState().dashboard.activeStore).toEqual({ id: 1, name: 'One' });

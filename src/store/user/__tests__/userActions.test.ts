@@ -8,6 +8,9 @@ import { pushStandIn } from '../../../platform/push';
 import { secureStorage } from '../../../platform/secureStorage';
 import { createAppStore } from '../../createAppStore';
 import { createSealedEngine } from '../../../platform/persistEngine';
+import { getConfigurations } from '../../configurations/configurationActions';
+import { getDashboardDetails } from '../../dashboard/dashboardActions';
+import { employeeActions, general_apiActions } from '../../generalApi/general_apiActions';
 import { login, logout } from '../userActions';
 
 jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -27,6 +30,17 @@ const loginAnswer = (stores: unknown[]) => ({
 
 function newStore() {
   return createAppStore({ storage: createSealedEngine(), persistTimeout: 0 }).store;
+}
+
+const ok = (data: unknown): [number, unknown] => [200, { success: true, statusCode: 200, message: '', data }];
+
+/** A reply the test sends when it chooses: the request stays on its way until then. */
+function heldReply(reply: [number, unknown]) {
+  let release: () => void = () => undefined;
+  const answered = new Promise<[number, unknown]>((resolve) => {
+    release = () => resolve(reply);
+  });
+  return { handler: () => answered, release: () => release() };
 }
 
 beforeEach(async () => {
@@ -124,6 +138,92 @@ describe('logout', () => {
     expect(store.getState().auth).toMatchObject({ access_token: 'tok-1', isLoading: false, error: 'Network Error' });
     expect(await secureStorage.getItem(AUTH_TOKEN_KEY)).toBe('tok-1');
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('answers to requests made before the sign-out fill nothing of the next state', async () => {
+    const store = await signedIn();
+    const pins = [{ id: 3, fullname: 'Eve', accesspin: '1111' }];
+    const held = {
+      configuration: heldReply(ok({ stores: [{ id: 11, name: 'Old' }], Clock_In_Out: { top_level_permissions: { read: 1 } } })),
+      dashboard: heldReply(ok({ GetEmployeeList: pins, Gettaxclasslist: [{ id: 1, tax_percent: 5 }] })),
+      employees: heldReply(ok(pins)),
+      tax: heldReply(ok([{ id: 1, tax_percent: 5 }])),
+    };
+    mock.onGet('/api/web/v1/api/configuration').replyOnce(held.configuration.handler);
+    mock.onPost('/api/web/v1/api/dashboardnew').replyOnce(held.dashboard.handler);
+    mock.onGet('/api/web/v1/api/getemployeelist').replyOnce(held.employees.handler);
+    mock.onGet('/api/web/v1/api/gettaxclasslist').replyOnce(held.tax.handler);
+    const pending = [
+      store.dispatch(getConfigurations()),
+      store.dispatch(getDashboardDetails({ filter: 1 })),
+      store.dispatch(employeeActions.getEmployeeList()),
+      store.dispatch(general_apiActions.getTax()),
+    ];
+    mock.onPost('/api/web/v1/api/logout').replyOnce(...ok(null));
+    await store.dispatch(logout());
+    jest.advanceTimersByTime(1000);
+    const fresh = store.getState();
+
+    Object.values(held).forEach((reply) => reply.release());
+    await Promise.allSettled(pending);
+    const after = store.getState();
+    expect(after.employeeList).toEqual(fresh.employeeList);
+    expect(after.employeeList.synced).toBe(false);
+    expect(after.configurations.data).toBeNull();
+    expect(after.dashboard).toEqual(fresh.dashboard);
+    expect(after.general_api).toEqual(fresh.general_api);
+  });
+
+  it('a request made in the second before the reset is stale after it too', async () => {
+    const store = await signedIn();
+    mock.onPost('/api/web/v1/api/logout').replyOnce(...ok(null));
+    await store.dispatch(logout());
+    const late = heldReply(ok({ stores: [{ id: 11, name: 'Old' }] }));
+    mock.onGet('/api/web/v1/api/configuration').replyOnce(late.handler);
+    const pending = store.dispatch(getConfigurations());
+    jest.advanceTimersByTime(1000);
+    late.release();
+    await expect(pending).resolves.toBe('superseded');
+    expect(store.getState().configurations.data).toBeNull();
+  });
+
+  it('deletes the persisted copy with the stored login, and writes only the reset state back', async () => {
+    jest.useRealTimers();
+    // A device of its own: the stores of earlier cases still write to the shared storage.
+    const device = new Map<string, string>();
+    const deviceStorage = {
+      getItem: async (key: string) => device.get(key) ?? null,
+      setItem: async (key: string, value: string) => void device.set(key, value),
+      removeItem: async (key: string) => void device.delete(key),
+    };
+    const keychain = { ...deviceStorage, deleteItem: deviceStorage.removeItem };
+    const engine = () => createSealedEngine(deviceStorage, keychain);
+    const { store, persistor } = createAppStore({ storage: engine(), persistTimeout: 0 });
+    mock.onPost('/api/web/v1/api/login').reply(200, loginAnswer([{ id: 11, default: true }]));
+    await store.dispatch(login({ email: 'a@b.co', password: 'pw' }));
+    await persistor.flush();
+    expect(device.get('root')).toBeDefined();
+
+    mock.onPost('/api/web/v1/api/logout').replyOnce(...ok(null));
+    await store.dispatch(logout());
+    expect(await secureStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
+    expect(device.get('root')).toBeUndefined();
+    // The state in memory still shows the user, and changes, without reaching the device.
+    expect(store.getState().auth.userProfile).toEqual(profile);
+    store.dispatch({ type: 'USER_RESET_PASSWORD_REQUEST' });
+    expect(store.getState().auth.isLoading).toBe(true);
+    await persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(device.get('root')).toBeUndefined();
+
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(device.get('root')).toBeDefined();
+    const restarted = createAppStore({ storage: engine(), persistTimeout: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(restarted.store.getState().auth).toEqual({ signingIn: false, isLoading: false });
+    expect(restarted.store.getState().configurations.data).toBeNull();
   });
 
   it('a sign-in within the second after sign-out is not wiped by the pending reset', async () => {
