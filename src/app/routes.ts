@@ -19,6 +19,73 @@ export interface ViewTicketParams {
   [key: string]: unknown;
 }
 
+/** What a picking screen hands back to its caller's callback. */
+export interface HandbackRecord<T = unknown> {
+  data: T;
+}
+
+export interface InvoiceParams {
+  id?: string | number;
+  /** Back removes two routes: the invoice was just created. */
+  isItNew?: boolean;
+  invoiceId?: string | number;
+  [key: string]: unknown;
+}
+
+export interface DeviceDetailsParams {
+  device: unknown;
+  deviceId: string | number;
+  orderId: string;
+  notification?: NotificationOrigin;
+  [key: string]: unknown;
+}
+
+export interface SignatureParams {
+  payload: { ticketId?: string | number; invoiceId?: string | number };
+  type: 'ticket' | 'invoice';
+  signature?: string;
+  getUpdatedSignature: (image: string) => void;
+  [key: string]: unknown;
+}
+
+export interface CannedResponseParams {
+  type: 'SMS' | 'Email';
+  [key: string]: unknown;
+}
+
+export interface CreationScreenParams {
+  type: 'Ticket' | 'Invoice';
+  [key: string]: unknown;
+}
+
+export interface CustomerListParams {
+  from?: string;
+  handleChangeCustomer?: (customer: unknown) => void;
+  [key: string]: unknown;
+}
+
+export interface AddCustomerParams {
+  customer?: unknown;
+  [key: string]: unknown;
+}
+
+export interface InventoryItemListParams {
+  getData: (handback: HandbackRecord) => void;
+  [key: string]: unknown;
+}
+
+export interface AddPartParams {
+  getData: (handback: HandbackRecord) => void;
+  devices: unknown[];
+  [key: string]: unknown;
+}
+
+export interface DeviceIssueParams {
+  device?: unknown;
+  from?: boolean;
+  [key: string]: unknown;
+}
+
 /** The main stack, in its fixed order; `Home` is its first route. */
 export const MAIN_ROUTES = [
   'Home',
@@ -64,6 +131,17 @@ export type MainRouteName = (typeof MAIN_ROUTES)[number];
 
 export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   ViewTicket: ViewTicketParams | undefined;
+  Invoice: InvoiceParams | undefined;
+  DeviceDetails: DeviceDetailsParams | undefined;
+  Signature: SignatureParams | undefined;
+  TermsConditions: SignatureParams | undefined;
+  CannedResponse: CannedResponseParams | undefined;
+  CreationScreen: CreationScreenParams | undefined;
+  CustomerList: CustomerListParams | undefined;
+  AddCustomer: AddCustomerParams | undefined;
+  InventoryItemList: InventoryItemListParams | undefined;
+  AddPart: AddPartParams | undefined;
+  DeviceIssue: DeviceIssueParams | undefined;
 };
 
 export const AUTH_ROUTES = ['Login', 'Forgot', 'NewPassword'] as const;

@@ -8,6 +8,7 @@ import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
 import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { ViewTicketScreen } from '../screens/tickets/ViewTicketScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -15,7 +16,7 @@ import type { AuthRouteName, MainRouteName } from './routes';
 export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   Home: DashboardScreen as ComponentType,
   Details: DetailsScreen,
-  ViewTicket: PlaceholderScreen,
+  ViewTicket: ViewTicketScreen as ComponentType,
   ClockInOut: ClockInOutScreen as ComponentType,
   Reports: ReportsScreen as ComponentType,
   DeviceDetails: PlaceholderScreen,
