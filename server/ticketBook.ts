@@ -9,6 +9,7 @@ import {
   type TicketDeviceFixture,
   type TicketFixture,
 } from './fixtures/ticketRecords';
+import { finishTicketScreenCase } from './fixtures/ticketScreenCases';
 import { formatMoney, roundCents } from './money';
 import { employeeOf, storeData, takeId, type ShopData, type StoreData } from './shopData';
 import type { EmployeeRecord, TaxClass, TicketLedgerEntry } from './types';
@@ -495,7 +496,7 @@ function seedTicketBook(data: ShopData): TicketBook {
   const tickets = data.tickets.map((ledger) => {
     const spec = ticketRecordFixtures[ledger.id];
     if (!spec) throw new Error(`Ticket ${ledger.id} of the dashboard has no record.`);
-    return seedTicket(spec, ledger, data);
+    return finishTicketScreenCase(seedTicket(spec, ledger, data));
   });
   return {
     tickets,
