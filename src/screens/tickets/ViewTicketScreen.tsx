@@ -1,5 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -86,6 +86,8 @@ export function ViewTicketScreen({ navigation, route }: Props) {
   const [message, setMessage] = useState<string | null>(null);
   const [flaggedOpen, setFlaggedOpen] = useState(false);
   const [pinOpen, setPinOpen] = useState(false);
+  // Dialogs draw above every screen: they show only while this screen is the one in front.
+  const focused = useIsFocused();
 
   // Read by the reactions and callbacks without making them run again.
   const latest = useRef({ params, held, isLoading });
@@ -153,7 +155,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
       loadTicket(params.ticketId, params.itIsNew);
     }
     if (loads.loadConditions) dispatch(getDeviceConditions()).catch(() => undefined);
-    navigation.setParams({ editTicket: false, handleCancelEditButton: cancelEdit });
+    navigation.setParams({ editTicket: false });
     // Runs on the first show only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -221,7 +223,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
         editingParam ? (
           <TouchableWrapper
             style={styles.cancel}
-            press={() => (params.handleCancelEditButton as (() => void) | undefined)?.()}
+            press={cancelEdit}
             testID="viewTicket.cancel"
           >
             <Text style={styles.cancelText}>Cancel</Text>
@@ -231,7 +233,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
         ),
       headerRight: () => null,
     });
-  }, [navigation, params.orderId, params.handleCancelEditButton, editingParam, steps]);
+  }, [navigation, params.orderId, cancelEdit, editingParam, steps]);
 
   const createInvoiceFromTicket = async (employeeId?: Id) => {
     const summaryId = shown.summary?.id;
@@ -390,22 +392,22 @@ export function ViewTicketScreen({ navigation, route }: Props) {
       <View style={styles.fill}>
         <Selected />
       </View>
-      <MoreActionsSheet visible={sheetOpen} entries={entries} onClose={() => setSheetOpen(false)} />
+      <MoreActionsSheet visible={focused && sheetOpen} entries={entries} onClose={() => setSheetOpen(false)} />
       <MessageDialog
-        visible={message !== null}
+        visible={focused && message !== null}
         message={message ?? ''}
         onOk={() => setMessage(null)}
         onDismiss={() => setMessage(null)}
         testID="viewTicket.message"
       />
       <FlaggedNotesDialog
-        visible={flaggedOpen}
+        visible={focused && flaggedOpen}
         notes={flaggedNotes(loadedTicket(held)?.notes)}
         activeStore={activeStore}
         onClose={() => setFlaggedOpen(false)}
       />
       <AccessPinModal
-        accessPinModal={pinOpen}
+        accessPinModal={focused && pinOpen}
         hideAccessPinModal={() => setPinOpen(false)}
         shouldShowEmpList
         handleAccessPin={(employeeId) => {
@@ -413,7 +415,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
           later(() => createInvoiceFromTicket(employeeId));
         }}
       />
-      <Lumper which="overlay" show={isLoading || isUpdating} msg="Loading..." testID="viewTicket.loading" />
+      <Lumper which="overlay" show={focused && (isLoading || isUpdating)} msg="Loading..." testID="viewTicket.loading" />
     </View>
   );
 }
