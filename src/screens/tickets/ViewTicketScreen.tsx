@@ -367,7 +367,12 @@ export function ViewTicketScreen({ navigation, route }: Props) {
             <Text style={styles.invoiceText}>View Invoice</Text>
           </TouchableWrapper>
         ) : (
-          <TouchableWrapper style={[styles.button, styles.invoiceButton]} press={handleCreateInvoice} testID="viewTicket.createInvoice">
+          <TouchableWrapper
+            style={[styles.button, styles.invoiceButton]}
+            press={handleCreateInvoice}
+            disableIt={!shown.summary}
+            testID="viewTicket.createInvoice"
+          >
             <CreateTicketIcons name="plus" size={13} color="#fff" />
             <Text style={[styles.invoiceText, styles.afterIcon]}>Create Invoice</Text>
           </TouchableWrapper>
