@@ -130,13 +130,16 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     [dispatch, navigation],
   );
 
-  // 1. The route parameters: a new notification opens its device, or loads its ticket.
+  // 1. The route parameters: a new notification opens its device or loads its ticket; another
+  // ticket named on a return to this route is loaded.
+  const previousTicketId = useRef(params.ticketId);
   useEffect(() => {
-    const reaction = paramsReaction(params, latest.current.held, progress.current);
+    const reaction = paramsReaction(params, latest.current.held, progress.current, previousTicketId.current);
+    previousTicketId.current = params.ticketId;
     progress.current = reaction.progress;
     if (reaction.openDevice) openDevice(reaction.openDevice);
     if (reaction.clearAndLoad && params.ticketId !== undefined) {
-      notificationLoadStarted.current = true;
+      if (params.notification) notificationLoadStarted.current = true;
       dispatch(clearTicketDetails());
       loadTicket(params.ticketId, params.itIsNew);
     }

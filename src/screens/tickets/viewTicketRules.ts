@@ -84,19 +84,29 @@ export function notifiedDevice(params: ViewTicketParams | undefined, held: HeldT
 
 export interface ParamsReaction {
   progress: NotificationProgress | null;
-  /** Drop the held ticket and load the notified one. */
+  /** Drop the held ticket and load the route's ticket. */
   clearAndLoad: boolean;
   openDevice: TicketDevice | null;
 }
 
-/** Reaction to the route parameters: a new notification opens its device or loads its ticket. */
+/**
+ * Reaction to the route parameters: a new notification opens its device or loads its ticket. A
+ * return to this route that names another ticket (a ticket created from here opens on this
+ * route) loads that ticket, so the screen never shows one ticket under another's number.
+ */
 export function paramsReaction(
   params: ViewTicketParams | undefined,
   held: HeldTicket,
   progress: NotificationProgress | null,
+  previousTicketId?: unknown,
 ): ParamsReaction {
   const key = notificationKey(params);
-  if (!key || progress?.key === key) return { progress, clearAndLoad: false, openDevice: null };
+  if (!key) {
+    const otherTicket =
+      !isBlank(previousTicketId) && !isBlank(params?.ticketId) && !sameIdLoosely(previousTicketId, params?.ticketId);
+    return { progress, clearAndLoad: otherTicket && !holdsTicket(held, params?.ticketId), openDevice: null };
+  }
+  if (progress?.key === key) return { progress, clearAndLoad: false, openDevice: null };
   if (holdsTicket(held, params?.ticketId)) {
     return { progress: { key, opened: true }, clearAndLoad: false, openDevice: notifiedDevice(params, held) };
   }

@@ -91,6 +91,15 @@ describe('a notification', () => {
     expect(reaction.openDevice ?? null).toEqual(expected);
   });
 
+  it.each([
+    ['another ticket named on a return to the route', { ticketId: 2 }, 1, ticket(1), true],
+    ['the same ticket, id as text', { ticketId: '1' }, 1, ticket(1), false],
+    ['another ticket that is held already', { ticketId: 2 }, 1, ticket(2), false],
+    ['the first show', { ticketId: 2 }, undefined, null, false],
+  ])('without a notification, %s: load %s', (_case, params, previous, held, load) => {
+    expect(paramsReaction(params, held, null, previous).clearAndLoad).toBe(load);
+  });
+
   it('starts over for a new notification while the screen is open', () => {
     const done = { key: '1001|notesAdded|12', opened: true };
     expect(paramsReaction(notified({ ticketId: '1004', device_id: '40' }), ticket(1001), done).clearAndLoad).toBe(true);
