@@ -100,7 +100,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
   const converting = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const openDevice = useCallback(
+  const openNotificationDevice = useCallback(
     (device: TicketDevice | null) => {
       if (!device) return;
       const { params: current } = latest.current;
@@ -137,13 +137,13 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     const reaction = paramsReaction(params, latest.current.held, progress.current, previousTicketId.current);
     previousTicketId.current = params.ticketId;
     progress.current = reaction.progress;
-    if (reaction.openDevice) openDevice(reaction.openDevice);
+    if (reaction.openDevice) openNotificationDevice(reaction.openDevice);
     if (reaction.clearAndLoad && params.ticketId !== undefined) {
       if (params.notification) notificationLoadStarted.current = true;
       dispatch(clearTicketDetails());
       loadTicket(params.ticketId, params.itIsNew);
     }
-  }, [params, dispatch, loadTicket, openDevice]);
+  }, [params, dispatch, loadTicket, openNotificationDevice]);
 
   const cancelEdit = useCallback(() => {
     setEditMode(false);
@@ -189,8 +189,8 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     progress.current = reaction.progress;
     setEditCopy(reaction.editCopy);
     setFlaggedOpen(reaction.flaggedOpen);
-    if (reaction.openDevice) openDevice(reaction.openDevice);
-  }, [held, openDevice]);
+    if (reaction.openDevice) openNotificationDevice(reaction.openDevice);
+  }, [held, openNotificationDevice]);
 
   // Back on this screen without a ticket (the invoice screen's back clears it, or a load failed):
   // load it again, so the tabs and the screens opened from here never work from an empty ticket.
