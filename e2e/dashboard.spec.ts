@@ -54,7 +54,7 @@ test('a scanned ticket code opens that ticket; an unknown code says "No record f
   await expect(app.getByTestId('screen.ViewTicket')).toBeVisible();
   await snap(app, 'dashboard-scanned-ticket');
 
-  await app.getByRole('link', { name: /back/ }).first().click();
+  await app.getByTestId('header.back').click();
   await expect(app.getByTestId('dashboard.scan')).toBeVisible();
   await app.getByTestId('dashboard.scan').click();
   await app.getByTestId('barcodeReader.code').fill('NO-SUCH-TICKET');

@@ -47,7 +47,11 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
 
   const passwords = options.demoPasswords ?? DEFAULT_DEMO_PASSWORDS;
   // Hashed once: a reset re-seeds the data from the same hashes.
-  const passwordHashes = { admin: hashPassword(passwords.admin), employee: hashPassword(passwords.employee) };
+  const passwordHashes = {
+    admin: hashPassword(passwords.admin),
+    employee: hashPassword(passwords.employee),
+    frontDesk: hashPassword(passwords.frontDesk),
+  };
   const now = options.now ?? Date.now;
   let data: ShopData = createShopData({ passwordHashes, now: now() });
   const sessions = new SessionRegistry();

@@ -2,7 +2,8 @@ import { rolePermissionFixtures, storeSettingsFixtures, type Role } from './fixt
 import { findStore, storeData, type ShopData } from './shopData';
 import type { StoreRecord, UserAccount } from './types';
 
-export const roleOf = (user: UserAccount): Role => (user.is_admin === 1 ? 'administrator' : 'employee');
+export const roleOf = (user: UserAccount): Role =>
+  user.permissionRole ?? (user.is_admin === 1 ? 'administrator' : 'employee');
 
 /** The signed-in user's settings and permissions in one store, as `api/configuration` answers them. */
 export function storeConfiguration(data: ShopData, user: UserAccount, store: StoreRecord) {

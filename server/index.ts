@@ -31,6 +31,7 @@ async function main(): Promise<void> {
     demoPasswords: {
       admin: settings.demoPasswords.admin.value,
       employee: settings.demoPasswords.employee.value,
+      frontDesk: settings.demoPasswords.frontDesk.value,
     },
   });
 

@@ -7,11 +7,13 @@ import type { DemoAccountKey } from './fixtures/account';
 export const DEFAULT_DEMO_PASSWORDS: Record<DemoAccountKey, string> = {
   admin: 'Demo-Admin-1',
   employee: 'Demo-Tech-2',
+  frontDesk: 'Demo-Desk-3',
 };
 
 const PASSWORD_VARIABLES: Record<DemoAccountKey, string> = {
   admin: 'DEMO_ADMIN_PASSWORD',
   employee: 'DEMO_EMPLOYEE_PASSWORD',
+  frontDesk: 'DEMO_FRONT_DESK_PASSWORD',
 };
 
 export interface DemoPassword {
@@ -68,6 +70,10 @@ export function readServerSettings(
     publicUrl,
     testMode: env.SHOP_SERVER_TEST_MODE === '1',
     webRoot,
-    demoPasswords: { admin: demoPassword('admin'), employee: demoPassword('employee') },
+    demoPasswords: {
+      admin: demoPassword('admin'),
+      employee: demoPassword('employee'),
+      frontDesk: demoPassword('frontDesk'),
+    },
   };
 }

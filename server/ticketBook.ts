@@ -369,8 +369,10 @@ function seedDevice(spec: TicketDeviceFixture, index: number, context: SeedConte
     const part = context.stock.find((candidate) => candidate.id === partId);
     if (!part) throw new Error(`Seeded ticket ${ledger.id} uses part ${partId}, which its store lacks.`);
     // A serialised part takes a serial of the store's stock, which is then no longer offered.
-    const serial = part.is_serialize === 1 ? part.serials.shift()?.serial : undefined;
-    if (part.is_serialize === 1 && serial === undefined)
+    const unchosen = spec.unchosenSerials?.[partIndex];
+    const takesSerial = part.is_serialize === 1 && unchosen === undefined;
+    const serial = takesSerial ? part.serials.shift()?.serial : undefined;
+    if (takesSerial && serial === undefined)
       throw new Error(`Seeded ticket ${ledger.id} needs a serial of part ${partId}, and none is left.`);
     part.in_stock -= 1;
     return {
@@ -381,7 +383,7 @@ function seedDevice(spec: TicketDeviceFixture, index: number, context: SeedConte
       product_id: part.id,
       name: part.name,
       sku: part.sku,
-      item_serials: serial ?? [],
+      item_serials: unchosen ?? serial ?? [],
       supplier: part.supplier,
       warranty: part.warranty,
       warranty_timeframe: part.warranty_timeframe,
@@ -490,7 +492,7 @@ function seedTicket(
       is_serialize: item.serial ? 1 : 0,
       item_serials: item.serial ?? '',
       serials: item.serial ? [{ serial: item.serial, checked: true }] : [],
-      skus: item.serial ? [] : [{ sku: item.sku, checked: true }],
+      skus: item.serial || item.sku === '' ? [] : [{ sku: item.sku, checked: true }],
       price: figures.price,
       quantity: item.quantity,
       gst: figures.gst,

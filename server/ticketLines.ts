@@ -239,6 +239,15 @@ function partSerial(fields: Fields): string {
   return textField(fieldsOf(fields.serials), '0');
 }
 
+/**
+ * What a line without a chosen serial holds: the form the line already had ("", [] or the text
+ * "Array", all of which the shop's server sends), or [] for a new line.
+ */
+function unchosenSerial(kept: TicketPart | undefined): string | [] {
+  const held = kept?.item_serials;
+  return held === '' || held === 'Array' ? held : [];
+}
+
 /** The part lines of the ticket being saved, by line id. */
 const heldParts = (context: LineContext): Map<number, TicketPart> =>
   new Map(
@@ -277,7 +286,7 @@ function partsOf(
       product_id: part.id,
       name: text(fields, 'name', 'part name') || part.name,
       sku: text(fields, 'sku', 'part SKU') || part.sku,
-      item_serials: part.is_serialize === 1 ? serial : [],
+      item_serials: part.is_serialize === 1 ? serial : unchosenSerial(kept),
       supplier: text(fields, 'supplier', 'supplier') || part.supplier,
       warranty: wholeNumber(fields, 'warrenty', wholeNumber(fields, 'warranty', part.warranty)),
       warranty_timeframe: wholeNumber(fields, 'warranty_timeframe', part.warranty_timeframe, 4),

@@ -19,6 +19,8 @@ export interface UserAccount {
   /** The stores the user may work in, in the order the sign-in answer lists them. */
   storeIds: number[];
   defaultStoreId: number;
+  /** The role whose permissions apply, where `is_admin` does not tell it. */
+  permissionRole?: 'frontDesk';
 }
 
 /** An employee of the account, as the employee lists carry it. */

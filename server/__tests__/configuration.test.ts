@@ -156,7 +156,7 @@ describe('api/dashboardnew', () => {
     ['yesterday', { filter: 2 }, 1, '$249.00', '$12.45'],
     ['the last 7 days', { filter: 7 }, 4, '$549.00', '$21.00'],
     ['the last 14 days', { filter: '14' }, 5, '$648.00', '$21.00'],
-    ['all time', { filter: '' }, 6, '$1,967.50', '$86.98'],
+    ['all time', { filter: '' }, 8, '$2,325.00', '$86.98'],
     [
       'a custom range',
       { from_date: seconds(2024, 2, 12), to_date: seconds(2024, 2, 13, 23, 59, 59) },

@@ -317,7 +317,7 @@ describe('changing a customer', () => {
 
 describe('the book the tickets share', () => {
   it('lets a ticket take a customer added here, in its own store only', () => {
-    const data = createShopData({ passwordHashes: { admin: '', employee: '' }, now: Date.now() });
+    const data = createShopData({ passwordHashes: { admin: '', employee: '', frontDesk: '' }, now: Date.now() });
     const outcome = addCustomer(data, DOWNTOWN_STORE_ID, { ...NEW_CUSTOMER });
     if (!('created' in outcome)) throw new Error('The customer was not created.');
     const [user] = data.users;

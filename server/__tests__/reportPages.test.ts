@@ -62,7 +62,7 @@ describe('the report pages of the web view', () => {
     expect(downtown.headers['content-type']).toMatch(/^text\/html/);
     expect(headingOf(downtown.body)).toBe('Sales Summary Report');
     expect(storeOf(downtown.body)).toBe('Downtown Repair Centre');
-    expect(totalsOf(downtown.body)).toEqual(['Total', '8', '$2,155.50']);
+    expect(totalsOf(downtown.body)).toEqual(['Total', '10', '$2,513.00']);
     expect(downtown.body).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
 
     const switched = await page(app, `site/store&id=${HARBOUR_STORE_ID}`, cookie);
@@ -75,9 +75,9 @@ describe('the report pages of the web view', () => {
   });
 
   it.each([
-    ['site/index&quorv=1710500000000', 'Admin Dashboard', ['Total', '8', '$2,155.50']],
+    ['site/index&quorv=1710500000000', 'Admin Dashboard', ['Total', '10', '$2,513.00']],
     ['stats/employeecommission', 'My Commission Report', ['Total', '', '$1,798.50', '$86.98']],
-    ['stats/salesbyemployee', 'Sales By Employee', ['Total', '8', '$2,155.50', '$104.83']],
+    ['stats/salesbyemployee', 'Sales By Employee', ['Total', '10', '$2,513.00', '$104.83']],
     ['rma/FaultyReport', 'Damaged Part Report', []],
     ['stats/somethingNew', 'stats/somethingNew', []],
   ])('titles %s "%s" and computes its figures from the store’s tickets', async (route, title, totals) => {

@@ -30,6 +30,7 @@ describe('readServerSettings', () => {
       demoPasswords: {
         admin: { value: DEFAULT_DEMO_PASSWORDS.admin, source: null },
         employee: { value: DEFAULT_DEMO_PASSWORDS.employee, source: null },
+        frontDesk: { value: DEFAULT_DEMO_PASSWORDS.frontDesk, source: null },
       },
     });
     expect(readServerSettings({}, repoWithoutBuild).webRoot).toBeUndefined();
@@ -73,7 +74,9 @@ describe('readServerSettings', () => {
 
 describe('demo passwords', () => {
   it('are the configured ones, not the defaults', async () => {
-    const app = testServer({ demoPasswords: { admin: 'chosen-admin', employee: 'chosen-employee' } });
+    const app = testServer({
+      demoPasswords: { admin: 'chosen-admin', employee: 'chosen-employee', frontDesk: 'chosen-desk' },
+    });
     const signIn = (password: string) =>
       call(app, 'POST', 'api/login', { body: { email: emailOf('admin'), password } });
     expect(await signIn(DEFAULT_DEMO_PASSWORDS.admin)).toMatchObject({ success: false });

@@ -132,11 +132,11 @@ describe('the seeded tickets', () => {
 describe('ticket list', () => {
   it('pages newest first and says whether another page exists', async () => {
     const all = ids((await list({ pagesize: 100 })).ticketData);
-    const first = await list({ pagesize: 3, page: 1 });
-    const third = await list({ pagesize: 3, page: '3' });
-    expect(ids(first.ticketData)).toEqual(all.slice(0, 3));
+    const first = await list({ pagesize: 4, page: 1 });
+    const third = await list({ pagesize: 4, page: '3' });
+    expect(ids(first.ticketData)).toEqual(all.slice(0, 4));
     expect(first.pagination).toEqual({ page: 1, next_page_exist: 1 });
-    expect(ids(third.ticketData)).toEqual(all.slice(6, 9));
+    expect(ids(third.ticketData)).toEqual(all.slice(8, 12));
     expect(third.pagination).toEqual({ page: 3, next_page_exist: 0 });
     expect(all[0]).toBe(1001);
   });
@@ -146,9 +146,9 @@ describe('ticket list', () => {
     ['the customer name', { keyword: 'fernández' }, [1004, 1008]],
     ['the mobile digits', { keyword: '555 0141' }, [1001, 1007]],
     ['an IMEI as a scan sends it', { keyword: '356938035643809' }, [1001]],
-    ['a status name', { status: 'waiting for parts' }, [1001, 1002, 1004, 1008]],
+    ['a status name', { status: 'waiting for parts' }, [1001, 1002, 1004, 1008, 1009]],
     ['an assignee', { assigned_to: 5 }, [1006, 1008]],
-    ['hiding closed tickets', { hide_close: true }, [1001, 1002, 1004, 1006, 1007, 1008]],
+    ['hiding closed tickets', { hide_close: true }, [1001, 1002, 1004, 1006, 1007, 1008, 1009, 1010]],
     ['a device', { device: 302 }, [1008]],
     ['a manufacturer', { manufacturer: 6 }, [1004, 1008]],
     ['a serial part', { serial: 'nbp16' }, [1008]],

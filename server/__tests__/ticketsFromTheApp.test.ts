@@ -75,7 +75,7 @@ it('lists, opens, creates with a photo and saves tickets of the signed-in store'
   expect(rows.map((row) => row.summary.id)).toEqual([1001, 1003, 1002, 1004, 1005]);
   expect(pagination).toEqual({ page: 1, next_page_exist: 1 });
   await store.dispatch(getTickets({ page: 2, pagesize: 5 }));
-  expect(store.getState().tickets.data).toHaveLength(8);
+  expect(store.getState().tickets.data).toHaveLength(10);
 
   await store.dispatch(getTicketDetails({ id: 1001 }));
   const showcase = store.getState().tickets.ticket as TicketRecord;

@@ -53,6 +53,27 @@ export interface SignatureParams {
   terms?: boolean;
 }
 
+/** What a picking screen hands back to its caller's callback. */
+export interface HandbackRecord<T = unknown> {
+  data: T;
+}
+
+export interface InvoiceParams {
+  id?: string | number;
+  /** Back removes two routes: the invoice was just created. */
+  isItNew?: boolean;
+  invoiceId?: string | number;
+  [key: string]: unknown;
+}
+
+export interface DeviceDetailsParams {
+  device: unknown;
+  deviceId: string | number;
+  orderId: string;
+  notification?: NotificationOrigin;
+  [key: string]: unknown;
+}
+
 export interface CannedResponseParams {
   type: 'SMS' | 'Email';
   /** The header's compose button (SMS only). */
@@ -61,6 +82,28 @@ export interface CannedResponseParams {
 
 export interface SendMessageParams {
   type: 'SMS';
+}
+
+export interface CreationScreenParams {
+  type: 'Ticket' | 'Invoice';
+  [key: string]: unknown;
+}
+
+export interface InventoryItemListParams {
+  getData: (handback: HandbackRecord) => void;
+  [key: string]: unknown;
+}
+
+export interface AddPartParams {
+  getData: (handback: HandbackRecord) => void;
+  devices: unknown[];
+  [key: string]: unknown;
+}
+
+export interface DeviceIssueParams {
+  device?: unknown;
+  from?: boolean;
+  [key: string]: unknown;
 }
 
 /** The main stack, in its fixed order; `Home` is its first route. */
@@ -114,6 +157,12 @@ export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   Signature: SignatureParams;
   CannedResponse: CannedResponseParams;
   SendMessageScreen: SendMessageParams;
+  Invoice: InvoiceParams | undefined;
+  DeviceDetails: DeviceDetailsParams | undefined;
+  CreationScreen: CreationScreenParams | undefined;
+  InventoryItemList: InventoryItemListParams | undefined;
+  AddPart: AddPartParams | undefined;
+  DeviceIssue: DeviceIssueParams | undefined;
 };
 
 export const AUTH_ROUTES = ['Login', 'Forgot', 'NewPassword'] as const;

@@ -14,6 +14,7 @@ import { SignatureScreen } from '../screens/signature/SignatureScreen';
 import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
 import { CannedResponseScreen } from '../screens/tickets/CannedResponseScreen';
 import { SendMessageScreen } from '../screens/tickets/SendMessageScreen';
+import { ViewTicketScreen } from '../screens/tickets/ViewTicketScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -21,7 +22,7 @@ import type { AuthRouteName, MainRouteName } from './routes';
 export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   Home: DashboardScreen as ComponentType,
   Details: DetailsScreen,
-  ViewTicket: PlaceholderScreen,
+  ViewTicket: ViewTicketScreen as ComponentType,
   ClockInOut: ClockInOutScreen as ComponentType,
   Reports: ReportsScreen as ComponentType,
   DeviceDetails: PlaceholderScreen,

@@ -1,0 +1,449 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { errorMessage } from '../../api/errors';
+import type { MainStackParamList, ViewTicketParams } from '../../app/routes';
+import { AccessPinModal } from '../../components/AccessPinModal';
+import { BackButton } from '../../components/BackButton';
+import { CreateTicketIcons } from '../../components/icons/AppIcons';
+import { Lumper } from '../../components/Lumper';
+import { MessageDialog } from '../../components/MessageDialog';
+import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { doToast } from '../../helpers/helperFunctions';
+import { THEME } from '../../helpers/theme';
+import { getDeviceConditions } from '../../store/conditions/deviceConditionActions';
+import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setEditTicketStatus, updateLineItems } from '../../store/services/servicesActions';
+import { clearTicketDetails, convertTicketToInvoice, getTicketDetails } from '../../store/tickets/ticketActions';
+import type { Id, TicketDevice, TicketInventoryItem, TicketRecord } from '../../store/tickets/ticketTypes';
+import { InventoryTab } from './InventoryTab';
+import { PartsTab } from './PartsTab';
+import { ServiceTab } from './ServiceTab';
+import { openRoute } from './ticketNavigation';
+import { TicketTab } from './TicketTab';
+import { FlaggedNotesDialog, MoreActionsSheet, moreActionsEntries, ViewTicketTabBar } from './ViewTicketDialogs';
+import {
+  backSteps,
+  changedCustomer,
+  CONVERSION_FAILED_MESSAGE,
+  conversionAdminId,
+  createInvoiceStep,
+  draftCustomerReaction,
+  editCopyReaction,
+  firstShowLoads,
+  flaggedNotes,
+  hasInvoice,
+  heldTicketReaction,
+  loadedTicket,
+  notFoundToast,
+  nothingDue,
+  paramsReaction,
+  RELOAD_AFTER_INVOICE_MESSAGE,
+  SERVICE_TAB,
+  withIndex,
+  withoutEntryAt,
+  withSignature,
+  type IndexedDevice,
+  type NotificationProgress,
+  type ShownTicket,
+} from './viewTicketRules';
+
+type Props = StackScreenProps<MainStackParamList, 'ViewTicket'>;
+
+const EMPTY_CONFIG: StoreConfiguration = {};
+const groupOf = (config: StoreConfiguration, name: string): Record<string, unknown> => {
+  const value = config[name];
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+};
+
+/** A follow-up step waits for the dialog before it to close. */
+const AFTER_DIALOG_MS = 400;
+
+/** One ticket of the active store in five tabs, with its invoice, signature and messages. */
+export function ViewTicketScreen({ navigation, route }: Props) {
+  const params: ViewTicketParams = useMemo(() => route.params ?? {}, [route.params]);
+  const dispatch = useAppDispatch();
+  const held = useAppSelector((state) => state.tickets.ticket);
+  const isLoading = useAppSelector((state) => state.tickets.isLoading);
+  const isUpdating = useAppSelector((state) => state.tickets.isUpdating);
+  const loadError = useAppSelector((state) => state.tickets.error);
+  const config = useAppSelector((state) => state.configurations.data) ?? EMPTY_CONFIG;
+  const activeStore = useAppSelector((state) => state.dashboard.activeStore);
+  const currencySymbol = useAppSelector((state) => state.auth.currencySymbol) ?? '';
+  const userProfile = useAppSelector((state) => state.auth.userProfile);
+  const draftCustomer = useAppSelector((state) => state.services.customer);
+  const conditionCategories = useAppSelector((state) => state.deviceConditions.data);
+
+  const [editCopy, setEditCopy] = useState<Partial<TicketRecord> | null>(null);
+  const [shown, setShown] = useState<ShownTicket>({ summary: null, customer: null, devices: [], accessory: [] });
+  const [tab, setTab] = useState(SERVICE_TAB);
+  const [editMode, setEditMode] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [flaggedOpen, setFlaggedOpen] = useState(false);
+  const [pinOpen, setPinOpen] = useState(false);
+  // Dialogs draw above every screen: they show only while this screen is the one in front.
+  const focused = useIsFocused();
+
+  // Read by the reactions and callbacks without making them run again.
+  const latest = useRef({ params, held, isLoading });
+  // Layout effects run before the reactions below, so they always read this render's values.
+  useLayoutEffect(() => {
+    latest.current = { params, held, isLoading };
+  });
+  const progress = useRef<NotificationProgress | null>(null);
+  const notificationLoadStarted = useRef(false);
+  const converting = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const openNotificationDevice = useCallback(
+    (device: TicketDevice | null) => {
+      if (!device) return;
+      const { params: current } = latest.current;
+      openRoute(navigation, 'DeviceDetails', {
+        device,
+        deviceId: device.id,
+        orderId: String(current.orderId ?? ''),
+        notification: current.notification,
+      });
+    },
+    [navigation],
+  );
+
+  /** Loads the route's ticket; a notification's ticket of another store sends the user home. */
+  const loadTicket = useCallback(
+    async (id: Id, itIsNew?: boolean) => {
+      try {
+        await dispatch(getTicketDetails({ id, itIsNew }));
+      } catch (error) {
+        const toast = notFoundToast(errorMessage(error), latest.current.params);
+        if (toast) {
+          doToast(toast);
+          openRoute(navigation, 'Home');
+        }
+      }
+    },
+    [dispatch, navigation],
+  );
+
+  // 1. The route parameters: a new notification opens its device or loads its ticket; another
+  // ticket named on a return to this route is loaded.
+  const previousTicketId = useRef(params.ticketId);
+  useEffect(() => {
+    const reaction = paramsReaction(params, latest.current.held, progress.current, previousTicketId.current);
+    previousTicketId.current = params.ticketId;
+    progress.current = reaction.progress;
+    if (reaction.openDevice) openNotificationDevice(reaction.openDevice);
+    if (reaction.clearAndLoad && params.ticketId !== undefined) {
+      if (params.notification) notificationLoadStarted.current = true;
+      dispatch(clearTicketDetails());
+      loadTicket(params.ticketId, params.itIsNew);
+    }
+  }, [params, dispatch, loadTicket, openNotificationDevice]);
+
+  const cancelEdit = useCallback(() => {
+    setEditMode(false);
+    navigation.setParams({ editTicket: false });
+  }, [navigation]);
+
+  // 2. The first show: the ticket (unless it is held already) and the condition categories.
+  useEffect(() => {
+    const loads = firstShowLoads(params, latest.current.held, conditionCategories.length === 0, notificationLoadStarted.current);
+    if (loads.loadTicket && params.ticketId !== undefined) {
+      if (params.notification) notificationLoadStarted.current = true;
+      loadTicket(params.ticketId, params.itIsNew);
+    }
+    if (loads.loadConditions) dispatch(getDeviceConditions()).catch(() => undefined);
+    navigation.setParams({ editTicket: false });
+    // Runs on the first show only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleChangeCustomer = useCallback((value: unknown) => {
+    const customer = changedCustomer(value);
+    if (customer) setShown((current) => ({ ...current, customer }));
+  }, []);
+
+  // 3. The draft's customer: one picked or saved on the customer screens reaches this screen.
+  useEffect(() => {
+    const customer = draftCustomerReaction(draftCustomer);
+    // The draft lives in the state container; the screen follows it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (customer) setShown((current) => ({ ...current, customer }));
+  }, [draftCustomer]);
+
+  // 4. The edit copy: what it holds replaces what the tabs show.
+  useEffect(() => {
+    // What is shown follows the edit copy, keeping what the copy lacks.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (editCopy) setShown((current) => editCopyReaction(editCopy, current));
+  }, [editCopy]);
+
+  // 5. The held ticket: a fresh edit copy, the flagged notes, the notified device once.
+  useEffect(() => {
+    const reaction = heldTicketReaction(held, latest.current.params, progress.current);
+    progress.current = reaction.progress;
+    setEditCopy(reaction.editCopy);
+    setFlaggedOpen(reaction.flaggedOpen);
+    if (reaction.openDevice) openNotificationDevice(reaction.openDevice);
+  }, [held, openNotificationDevice]);
+
+  // Back on this screen without a ticket (the invoice screen's back clears it, or a load failed):
+  // load it again, so the tabs and the screens opened from here never work from an empty ticket.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      const current = latest.current;
+      if (!loadedTicket(current.held) && !current.isLoading && current.params.ticketId !== undefined) {
+        loadTicket(current.params.ticketId);
+      }
+    }, [loadTicket]),
+  );
+
+  // Leaving the ticket ends any edit of it; the held ticket stays in the slice.
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      dispatch(setEditTicketStatus(false));
+    },
+    [dispatch],
+  );
+
+  const editingParam = params.editTicket === true;
+  const steps = backSteps(params);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: `Ticket # ${params.orderId ?? ''}`,
+      headerLeft: () =>
+        editingParam ? (
+          <TouchableWrapper
+            style={styles.cancel}
+            press={cancelEdit}
+            testID="viewTicket.cancel"
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </TouchableWrapper>
+        ) : (
+          <BackButton press={() => navigation.pop(steps)} />
+        ),
+      headerRight: () => null,
+    });
+  }, [navigation, params.orderId, cancelEdit, editingParam, steps]);
+
+  const createInvoiceFromTicket = async (employeeId?: Id) => {
+    const summaryId = shown.summary?.id;
+    if (converting.current || summaryId === undefined) return;
+    converting.current = true;
+    try {
+      try {
+        const outcome = await dispatch(convertTicketToInvoice({ id: summaryId, admin_id: conversionAdminId(employeeId, userProfile) }));
+        if (outcome === 'superseded') return;
+      } catch {
+        setMessage(CONVERSION_FAILED_MESSAGE);
+        return;
+      }
+      try {
+        if (params.ticketId !== undefined) await dispatch(getTicketDetails({ id: params.ticketId }));
+      } catch {
+        setMessage(RELOAD_AFTER_INVOICE_MESSAGE);
+      }
+    } finally {
+      converting.current = false;
+    }
+  };
+
+  const handleCreateInvoice = () => {
+    const step = createInvoiceStep(config, editCopy?.summary?.customer);
+    if (step.kind === 'refuse') setMessage(step.message);
+    else if (step.kind === 'askPin') setPinOpen(true);
+    else createInvoiceFromTicket();
+  };
+
+  const later = (step: () => void) => {
+    timers.current.push(setTimeout(step, AFTER_DIALOG_MS));
+  };
+
+  const getUpdatedSignature = useCallback((image: string) => {
+    setShown((current) => (current.summary ? { ...current, summary: withSignature(current.summary, image) } : current));
+  }, []);
+
+  // Edit-mode handlers: the tabs hand over whole changed lists.
+  const devicesHandler = useCallback((devices: IndexedDevice[]) => setShown((current) => ({ ...current, devices: withIndex(devices) })), []);
+  const inventoryHandler = useCallback((accessory: TicketInventoryItem[]) => setShown((current) => ({ ...current, accessory })), []);
+  const handleDeleteDevice = useCallback(
+    (index: number) => setShown((current) => ({ ...current, devices: withIndex(withoutEntryAt(current.devices, index)) })),
+    [],
+  );
+  const handleEditDevice = useCallback(
+    (device: IndexedDevice) => openRoute(navigation, 'DeviceIssue', { device, from: true }),
+    [navigation],
+  );
+
+  const signature = shown.summary?.signature;
+  const entries = moreActionsEntries({
+    signed: signature?.signature === true,
+    editing: editMode,
+    greyEdit: nothingDue(editCopy ?? {}),
+    onSignature: () => {
+      setSheetOpen(false);
+      const ticketId = shown.summary?.id;
+      if (ticketId === undefined) return;
+      openRoute(navigation, signature?.signature === true ? 'Signature' : 'TermsConditions', {
+        payload: { ticketId },
+        type: 'ticket',
+        signature: signature?.data ?? '',
+        getUpdatedSignature,
+      });
+    },
+    onSms: () => {
+      setSheetOpen(false);
+      openRoute(navigation, 'CannedResponse', { type: 'SMS' });
+    },
+    onEmail: () => {
+      setSheetOpen(false);
+      openRoute(navigation, 'CannedResponse', { type: 'Email' });
+    },
+    // Editing the ticket comes with its own screen work; until then the entry only closes the sheet.
+    onEdit: () => setSheetOpen(false),
+    onNewTicket: () => {
+      setSheetOpen(false);
+      dispatch(updateLineItems([]));
+      openRoute(navigation, 'CreationScreen', { type: 'Ticket' });
+    },
+  });
+
+  const tabs = [
+    () => (
+      <TicketTab
+        data={{
+          editTicket: editMode,
+          summary: shown.summary,
+          customer: shown.customer,
+          activeStore,
+          navigation,
+          handleChangeCustomer,
+          section_permission_tickets: groupOf(config, 'section_permission_tickets'),
+          currencySymbol,
+          sources: config.sources ?? [],
+        }}
+      />
+    ),
+    () => (
+      <ServiceTab
+        data={{
+          editTicket: editMode,
+          devices: shown.devices,
+          activeStore,
+          handleDeleteDevice,
+          handleEditDevice,
+          navigation,
+          currencySymbol,
+          orderId: params.orderId,
+        }}
+      />
+    ),
+    () => <PartsTab data={{ editTicket: editMode, devices: shown.devices, navigation, devicesHandler, currencySymbol }} />,
+    () => <InventoryTab data={{ editTicket: editMode, accessory: shown.accessory, inventoryHandler, navigation, currencySymbol }} />,
+    // The Billing tab comes with ticket editing; its segment shows an empty panel until then.
+    () => <View style={styles.fill} testID="billingTab" />,
+  ];
+  const Selected = tabs[tab];
+
+  const loadFailed = !isLoading && held !== null && !loadedTicket(held) && params.ticketId !== undefined;
+
+  return (
+    <View style={styles.screen} testID="screen.ViewTicket">
+      <ViewTicketTabBar selected={tab} onSelect={setTab} />
+      <View style={styles.buttons}>
+        {hasInvoice(shown.summary) ? (
+          <TouchableWrapper
+            style={[styles.button, styles.invoiceButton]}
+            press={() => openRoute(navigation, 'Invoice', { id: shown.summary?.payments?.id })}
+            testID="viewTicket.viewInvoice"
+          >
+            <Text style={styles.invoiceText}>View Invoice</Text>
+          </TouchableWrapper>
+        ) : (
+          <TouchableWrapper
+            style={[styles.button, styles.invoiceButton]}
+            press={handleCreateInvoice}
+            disableIt={!shown.summary}
+            testID="viewTicket.createInvoice"
+          >
+            <CreateTicketIcons name="plus" size={13} color="#fff" />
+            <Text style={[styles.invoiceText, styles.afterIcon]}>Create Invoice</Text>
+          </TouchableWrapper>
+        )}
+        <TouchableWrapper style={[styles.button, styles.moreButton]} press={() => setSheetOpen(true)} testID="viewTicket.more">
+          <Text style={styles.moreText}>More Actions</Text>
+          <Entypo name="dots-three-vertical" size={13} color="#2A83C6" style={styles.afterIcon} />
+        </TouchableWrapper>
+      </View>
+      {loadFailed ? (
+        <View style={styles.failed} testID="viewTicket.loadFailed">
+          <Text style={styles.failedText}>{loadError || 'The ticket could not be loaded.'}</Text>
+          <TouchableWrapper
+            style={styles.retry}
+            press={() => params.ticketId !== undefined && loadTicket(params.ticketId)}
+            testID="viewTicket.retry"
+          >
+            <Text style={styles.retryText}>Try Again</Text>
+          </TouchableWrapper>
+        </View>
+      ) : null}
+      <View style={styles.fill}>
+        <Selected />
+      </View>
+      <MoreActionsSheet visible={focused && sheetOpen} entries={entries} onClose={() => setSheetOpen(false)} />
+      <MessageDialog
+        visible={focused && message !== null}
+        message={message ?? ''}
+        onOk={() => setMessage(null)}
+        onDismiss={() => setMessage(null)}
+        testID="viewTicket.message"
+      />
+      <FlaggedNotesDialog
+        visible={focused && flaggedOpen}
+        notes={flaggedNotes(loadedTicket(held)?.notes)}
+        activeStore={activeStore}
+        onClose={() => setFlaggedOpen(false)}
+      />
+      <AccessPinModal
+        accessPinModal={focused && pinOpen}
+        hideAccessPinModal={() => setPinOpen(false)}
+        shouldShowEmpList
+        handleAccessPin={(employeeId) => {
+          setPinOpen(false);
+          later(() => createInvoiceFromTicket(employeeId));
+        }}
+      />
+      <Lumper which="overlay" show={focused && (isLoading || isUpdating)} msg="Loading..." testID="viewTicket.loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 36, paddingHorizontal: 14, borderRadius: 4 },
+  invoiceButton: { backgroundColor: THEME.colors.green },
+  invoiceText: { color: '#fff', fontWeight: 'bold' },
+  afterIcon: { marginLeft: 6 },
+  moreButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#2A83C6' },
+  moreText: { color: '#2A83C6', fontWeight: 'bold' },
+  cancel: { paddingHorizontal: 14, height: '100%', justifyContent: 'center' },
+  cancelText: { color: '#fff', fontSize: 15 },
+  failed: { marginHorizontal: 12, padding: 12, borderWidth: 1, borderColor: '#f1c6c4', backgroundColor: '#fdf2f2', borderRadius: 4 },
+  failedText: { color: '#a94442', textAlign: 'center' },
+  retry: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 16, paddingVertical: 6, backgroundColor: '#414141', borderRadius: 4 },
+  retryText: { color: '#fff', fontWeight: 'bold' },
+});
