@@ -8,12 +8,14 @@ import { fail, ok } from './envelope';
 import type { DemoAccountKey } from './fixtures/account';
 import { hashPassword } from './passwords';
 import { catalogueRoutes } from './routes/catalogue';
+import { customerGroupRoutes } from './routes/customerGroups';
 import { configurationRoutes } from './routes/configuration';
 import { referenceListRoutes } from './routes/referenceLists';
 import { reportPageRoutes } from './routes/reportPages';
 import { publicSessionRoutes, sessionRoutes } from './routes/session';
 import { ticketPhotoRoutes } from './routes/ticketPhotos';
 import { ticketRoutes } from './routes/tickets';
+import { ticketVolumeRoutes } from './routes/ticketVolume';
 import { timeClockRoutes } from './routes/timeclock';
 import { webRoutes } from './routes/web';
 import { SessionRegistry } from './sessions';
@@ -94,6 +96,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       catalogueRoutes(api, context);
       timeClockRoutes(api, context);
       ticketRoutes(api, context);
+      customerGroupRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
@@ -104,6 +107,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       sessions.clear();
       return ok({}, 'The shop data was reset.');
     });
+    ticketVolumeRoutes(app, context);
   }
 
   const webRoot =

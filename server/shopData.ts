@@ -22,6 +22,7 @@ import {
 } from './fixtures/referenceLists';
 import { storeSettingsFixtures } from './fixtures/settings';
 import { ticketLedgerFixtures } from './fixtures/tickets';
+import { ticketListLedger } from './fixtures/ticketListFixtures';
 import { priceText, unitTax } from './money';
 import { createTimeClockBook, type TimeClockBook } from './timeClock';
 import type {
@@ -179,10 +180,13 @@ export function createShopData({ passwordHashes, now }: SeedOptions): ShopData {
     }),
     employees: copy(employeeFixtures),
     byStore: new Map(storeFixtures.map((store) => [store.id, seedStore(store.id)])),
-    tickets: ticketLedgerFixtures.map(({ ageMinutes, ...ticket }) => ({
-      ...ticket,
-      created_date: nowSeconds - ageMinutes * 60,
-    })),
+    tickets: [
+      ...ticketLedgerFixtures.map(({ ageMinutes, ...ticket }) => ({
+        ...ticket,
+        created_date: nowSeconds - ageMinutes * 60,
+      })),
+      ...ticketListLedger(now),
+    ],
     passwordResetRequests: [],
     timeClocks: createTimeClockBook(),
     webSessions: new WebSessionBook(),

@@ -9,6 +9,7 @@ import {
   type TicketDeviceFixture,
   type TicketFixture,
 } from './fixtures/ticketRecords';
+import { ticketListCustomerFixtures, ticketListRecordFixtures } from './fixtures/ticketListFixtures';
 import { formatMoney, roundCents } from './money';
 import { employeeOf, storeData, takeId, type ShopData, type StoreData } from './shopData';
 import type { EmployeeRecord, TaxClass, TicketLedgerEntry } from './types';
@@ -391,7 +392,7 @@ function seedTicket(spec: TicketFixture, ledger: TicketLedgerEntry, data: ShopDa
   const inclusive = storeSettingsFixtures[ledger.storeId]?.tax_inclusive === 1;
   const context: SeedContext = { data, lists, ledger, inclusive, photoCounter: { next: 1 } };
   const taxClass = lists.taxClasses[0];
-  const customers = ticketCustomerFixtures[ledger.storeId] ?? [];
+  const customers = customersOfStore(ledger.storeId);
   const customer =
     spec.customerId === 0 ? WALK_IN : customers.find((candidate) => candidate.cid === spec.customerId);
   if (!customer) throw new Error(`Seeded ticket ${ledger.id} has the unknown customer ${spec.customerId}.`);
@@ -491,16 +492,22 @@ function seedTicket(spec: TicketFixture, ledger: TicketLedgerEntry, data: ShopDa
   return ticket;
 }
 
+/** The seeded customers of a store's tickets. */
+const customersOfStore = (storeId: number): CustomerRecord[] => [
+  ...(ticketCustomerFixtures[storeId] ?? []),
+  ...(ticketListCustomerFixtures[storeId] ?? []),
+];
+
 function seedTicketBook(data: ShopData): TicketBook {
   const tickets = data.tickets.map((ledger) => {
-    const spec = ticketRecordFixtures[ledger.id];
+    const spec = ticketRecordFixtures[ledger.id] ?? ticketListRecordFixtures[ledger.id];
     if (!spec) throw new Error(`Ticket ${ledger.id} of the dashboard has no record.`);
     return seedTicket(spec, ledger, data);
   });
   return {
     tickets,
     customers: new Map(
-      Object.entries(ticketCustomerFixtures).map(([storeId, list]) => [Number(storeId), copy(list)]),
+      data.stores.map((store) => [store.id, copy(customersOfStore(store.id))]),
     ),
     parts: new Map(
       data.stores.map((store) => [

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { NOT_ALLOWED_MESSAGE } from '../envelope';
 import { ADMIN_USER_ID, DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
 import { ticketLedgerFixtures } from '../fixtures/tickets';
+import { ticketListIds } from '../fixtures/ticketListFixtures';
 import { call, signIn, testServer, TEST_PUBLIC_URL, type SignedIn } from '../testing/harness';
 
 let app: FastifyInstance;
@@ -68,7 +69,9 @@ describe('the seeded tickets', () => {
     for (const storeId of [DOWNTOWN_STORE_ID, HARBOUR_STORE_ID]) {
       const rows = (await list({ pagesize: 100 }, storeId)).ticketData;
       const ledger = ticketLedgerFixtures.filter((entry) => entry.storeId === storeId);
-      expect(ids(rows).sort()).toEqual(ledger.map((entry) => entry.id).sort());
+      const everyday = (await list({ pagesize: 100, keyword: 'T-3' }, storeId)).ticketData;
+      expect(ids(rows).sort()).toEqual([...ledger.map((entry) => entry.id), ...ids(everyday)].sort());
+      expect(ids(everyday).every((id) => ticketListIds.includes(id))).toBe(true);
       for (const entry of ledger) {
         const row = rows.find((candidate) => candidate.summary.id === entry.id);
         expect(row?.summary.order_id).toBe(entry.order_id);
@@ -133,10 +136,12 @@ describe('ticket list', () => {
     const all = ids((await list({ pagesize: 100 })).ticketData);
     const first = await list({ pagesize: 3, page: 1 });
     const third = await list({ pagesize: 3, page: '3' });
+    const last = await list({ pagesize: 30, page: Math.ceil(all.length / 30) });
     expect(ids(first.ticketData)).toEqual(all.slice(0, 3));
     expect(first.pagination).toEqual({ page: 1, next_page_exist: 1 });
     expect(ids(third.ticketData)).toEqual(all.slice(6, 9));
-    expect(third.pagination).toEqual({ page: 3, next_page_exist: 0 });
+    expect(third.pagination).toEqual({ page: 3, next_page_exist: 1 });
+    expect(last.pagination).toEqual({ page: Math.ceil(all.length / 30), next_page_exist: 0 });
     expect(all[0]).toBe(1001);
   });
 
@@ -147,7 +152,7 @@ describe('ticket list', () => {
     ['an IMEI as a scan sends it', { keyword: '356938035643809' }, [1001]],
     ['a status name', { status: 'waiting for parts' }, [1001, 1002, 1004, 1008]],
     ['an assignee', { assigned_to: 5 }, [1006, 1008]],
-    ['hiding closed tickets', { hide_close: true }, [1001, 1002, 1004, 1006, 1007, 1008]],
+    ['hiding closed tickets', { hide_close: true, keyword: 'T-10' }, [1001, 1002, 1004, 1006, 1007, 1008]],
     ['a device', { device: 302 }, [1008]],
     ['a manufacturer', { manufacturer: 6 }, [1004, 1008]],
     ['a serial part', { serial: 'nbp16' }, [1008]],
