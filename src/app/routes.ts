@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { TicketFilterCriteria } from '../store/tickets/ticketTypes';
+
 /** Parameters of a route whose screen takes a loose record until its feature types them. */
 type LooseParams = Record<string, unknown> | undefined;
 
@@ -17,6 +19,21 @@ export interface ViewTicketParams {
   device?: unknown;
   newDevice?: boolean;
   [key: string]: unknown;
+}
+
+/** Set by the ticket list on its own route: the header shows while `cameraActive` is not false. */
+export interface TicketListParams {
+  cameraActive?: boolean;
+  handleCamera?: () => void;
+  handleFilterScreen?: () => void;
+  backButtonHandler?: () => boolean;
+}
+
+export interface TicketFilterParams {
+  /** The list's hand-back of the chosen criteria. */
+  handleFilters?: (criteria: TicketFilterCriteria) => void;
+  /** Set by the filter on its own route for the header's "Reset". */
+  handleResetButton?: () => void;
 }
 
 /** The main stack, in its fixed order; `Home` is its first route. */
@@ -64,6 +81,8 @@ export type MainRouteName = (typeof MAIN_ROUTES)[number];
 
 export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   ViewTicket: ViewTicketParams | undefined;
+  TicketList: TicketListParams | undefined;
+  TicketFilter: TicketFilterParams | undefined;
 };
 
 export const AUTH_ROUTES = ['Login', 'Forgot', 'NewPassword'] as const;

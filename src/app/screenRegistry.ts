@@ -8,6 +8,8 @@ import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
 import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { TicketFilterScreen } from '../screens/tickets/TicketFilterScreen';
+import { TicketListScreen } from '../screens/tickets/TicketListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -20,8 +22,8 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   Reports: ReportsScreen as ComponentType,
   DeviceDetails: PlaceholderScreen,
   DeviceConditions: PlaceholderScreen,
-  TicketList: PlaceholderScreen,
-  TicketFilter: PlaceholderScreen,
+  TicketList: TicketListScreen as ComponentType,
+  TicketFilter: TicketFilterScreen as ComponentType,
   CannedResponse: PlaceholderScreen,
   SendMessageScreen: PlaceholderScreen,
   InvoiceEmail: PlaceholderScreen,
