@@ -253,7 +253,7 @@ export function TicketListScreen({ navigation, route }: Props) {
         renderItem={renderRow}
         onEndReached={loadNextTicketPage}
         onEndReachedThreshold={0.5}
-        initialNumToRender={12}
+        initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
         ListEmptyComponent={
