@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import { BarcodeScannerView } from '../../../components/BarcodeScannerView';
 import type { TicketFilterCriteria, TicketRow } from '../../../store/tickets/ticketTypes';
+import * as backHandler from '../../../platform/backHandler';
 import * as rules from '../ticketListRules';
 import { TicketListScreen } from '../TicketListScreen';
 
@@ -91,6 +92,20 @@ describe('TicketListScreen', () => {
     );
   });
 
+  it('the hardware back key goes to the dashboard and is consumed, until the screen goes away', async () => {
+    mock.onPost(LIST).reply(200, page(1, [1], 0));
+    const remove = jest.fn();
+    const add = jest.spyOn(backHandler, 'addBackKeyHandler').mockReturnValue(remove);
+    const { navigation, unmount } = renderList();
+    await screen.findByTestId('ticketList.row.1');
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]()).toBe(true);
+    expect(navigations(navigation)).toEqual([['Home', undefined]]);
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+    add.mockRestore();
+  });
+
   it.each([
     ['another ticket is held', true, { summary: { id: 7 }, devices: [] }],
     ['the pressed ticket is held, its id as text', false, { summary: { id: '2' }, devices: [] }],
@@ -140,14 +155,12 @@ describe('TicketListScreen', () => {
   });
 
   it('a failed first page says why and tries again; a failed later page keeps the rows', async () => {
-    mock
-      .onPost(LIST)
-      .replyOnce(200, {
-        success: false,
-        statusCode: 400,
-        message: 'Please choose a valid period.',
-        data: null,
-      });
+    mock.onPost(LIST).replyOnce(200, {
+      success: false,
+      statusCode: 400,
+      message: 'Please choose a valid period.',
+      data: null,
+    });
     renderList();
     expect(await screen.findByTestId('ticketList.failure.message')).toHaveTextContent(
       'Please choose a valid period.',
