@@ -8,6 +8,7 @@ import { fail, ok } from './envelope';
 import type { DemoAccountKey } from './fixtures/account';
 import { hashPassword } from './passwords';
 import { catalogueRoutes } from './routes/catalogue';
+import { customerGroupRoutes } from './routes/customerGroups';
 import { configurationRoutes } from './routes/configuration';
 import { customerRoutes } from './routes/customers';
 import { messageRoutes, outboxRoute } from './routes/messages';
@@ -16,6 +17,7 @@ import { reportPageRoutes } from './routes/reportPages';
 import { publicSessionRoutes, sessionRoutes } from './routes/session';
 import { ticketPhotoRoutes } from './routes/ticketPhotos';
 import { ticketRoutes } from './routes/tickets';
+import { ticketVolumeRoutes } from './routes/ticketVolume';
 import { timeClockRoutes } from './routes/timeclock';
 import { webRoutes } from './routes/web';
 import { SessionRegistry } from './sessions';
@@ -104,6 +106,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       ticketRoutes(api, context);
       customerRoutes(api, context);
       messageRoutes(api, context);
+      customerGroupRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
@@ -115,6 +118,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       return ok({}, 'The shop data was reset.');
     });
     outboxRoute(app, context);
+    ticketVolumeRoutes(app, context);
   }
 
   const webRoot =

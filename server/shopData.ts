@@ -23,6 +23,7 @@ import {
 import { storeSettingsFixtures } from './fixtures/settings';
 import { ticketRecordFixtures } from './fixtures/ticketRecords';
 import { ticketLedgerFixtures } from './fixtures/tickets';
+import { ticketListLedger } from './fixtures/ticketListFixtures';
 import { priceText, unitTax } from './money';
 import { createTimeClockBook, type TimeClockBook } from './timeClock';
 import type {
@@ -207,10 +208,13 @@ export function createShopData({ passwordHashes, now }: SeedOptions): ShopData {
     }),
     employees: copy(employeeFixtures),
     byStore: new Map(storeFixtures.map((store) => [store.id, seedStore(store.id)])),
-    tickets: ticketLedgerFixtures.map(({ ageMinutes, ...ticket }) => ({
-      ...ticket,
-      created_date: nowSeconds - ageMinutes * 60,
-    })),
+    tickets: [
+      ...ticketLedgerFixtures.map(({ ageMinutes, ...ticket }) => ({
+        ...ticket,
+        created_date: nowSeconds - ageMinutes * 60,
+      })),
+      ...ticketListLedger(now),
+    ],
     passwordResetRequests: [],
     timeClocks: createTimeClockBook(),
     webSessions: new WebSessionBook(),

@@ -11,6 +11,7 @@ import {
   type TicketFixture,
 } from './fixtures/ticketRecords';
 import { calculateItemIssues } from '../src/helpers/calculateItemIssues';
+import { ticketListCustomerFixtures, ticketListRecordFixtures } from './fixtures/ticketListFixtures';
 import { formatMoney, roundCents, unitTax } from './money';
 import { employeeOf, storeData, takeId, type ShopData, type StoreData } from './shopData';
 import type { EmployeeRecord, TaxClass, TicketLedgerEntry } from './types';
@@ -466,7 +467,7 @@ function seedTicket(
   const context: SeedContext = { data, lists, ledger, inclusive, photoCounter: { next: 1 }, stock };
   const taxClass = lists.taxClasses[0];
   const percent = Number(taxClass.tax_percent);
-  const customers = ticketCustomerFixtures[ledger.storeId] ?? [];
+  const customers = customersOfStore(ledger.storeId);
   const customer =
     spec.customerId === 0 ? WALK_IN : customers.find((candidate) => candidate.cid === spec.customerId);
   if (!customer) throw new Error(`Seeded ticket ${ledger.id} has the unknown customer ${spec.customerId}.`);
@@ -567,6 +568,12 @@ function seedTicket(
 /** The device a note is about, as the notes list matches it: the line's catalogue device. */
 export const noteDeviceId = (device: StoredDevice): number => device.device.id;
 
+/** The seeded customers of a store's tickets. */
+const customersOfStore = (storeId: number): CustomerRecord[] => [
+  ...(ticketCustomerFixtures[storeId] ?? []),
+  ...(ticketListCustomerFixtures[storeId] ?? []),
+];
+
 function seedTicketBook(data: ShopData): TicketBook {
   const parts = new Map(
     data.stores.map((store) => [
@@ -575,7 +582,7 @@ function seedTicketBook(data: ShopData): TicketBook {
     ]),
   );
   const tickets = data.tickets.map((ledger) => {
-    const spec = ticketRecordFixtures[ledger.id];
+    const spec = ticketRecordFixtures[ledger.id] ?? ticketListRecordFixtures[ledger.id];
     if (!spec) throw new Error(`Ticket ${ledger.id} of the dashboard has no record.`);
     const ticket = seedTicket(spec, ledger, data, parts.get(ledger.storeId) ?? []);
     // The dashboard counts the ticket's total as the Billing tab adds it up.

@@ -145,23 +145,23 @@ const dashboard = async (session: SignedIn, body: unknown, storeId = session.sto
 
 describe('api/dashboardnew', () => {
   it.each([
-    ['today', { filter: 1 }, 2, '$231.00', '$2.10'],
+    ['today', { filter: 1 }, 11, '$2,014.50', '$2.10'],
     [
       'today, with the position the app may send',
       { filter: 1, userId: 1, latitude: 40.7, longitude: -74, ip: '10.0.0.2' },
-      2,
-      '$231.00',
+      11,
+      '$2,014.50',
       '$2.10',
     ],
-    ['yesterday', { filter: 2 }, 1, '$249.00', '$12.45'],
-    ['the last 7 days', { filter: 7 }, 4, '$549.00', '$21.00'],
-    ['the last 14 days', { filter: '14' }, 5, '$648.00', '$21.00'],
-    ['all time', { filter: '' }, 8, '$2,325.00', '$86.98'],
+    ['yesterday', { filter: 2 }, 6, '$1,613.50', '$12.45'],
+    ['the last 7 days', { filter: 7 }, 24, '$5,191.00', '$21.00'],
+    ['the last 14 days', { filter: '14' }, 33, '$7,719.50', '$21.00'],
+    ['all time', { filter: '' }, 43, '$11,508.50', '$86.98'],
     [
       'a custom range',
       { from_date: seconds(2024, 2, 12), to_date: seconds(2024, 2, 13, 23, 59, 59) },
-      1,
-      '$69.00',
+      4,
+      '$1,074.00',
       '$6.45',
     ],
   ])('counts %s', async (_case, body, count, total, commission) => {
@@ -188,10 +188,10 @@ describe('api/dashboardnew', () => {
 
   it('counts only the active store’s tickets and the user’s own commission', async () => {
     const harbourAdmin = await dashboard(admin, { filter: '' }, HARBOUR_STORE_ID);
-    expect(harbourAdmin.data.openTickets).toEqual({ count: 4, total: '$563.00' });
+    expect(harbourAdmin.data.openTickets).toEqual({ count: 13, total: '$2,482.00' });
     expect(harbourAdmin.data.totalComission).toBe('$9.95');
     const harbourTechnician = await dashboard(employee, { filter: 1 });
-    expect(harbourTechnician.data.openTickets).toEqual({ count: 1, total: '$156.00' });
+    expect(harbourTechnician.data.openTickets).toEqual({ count: 4, total: '$565.00' });
     expect(harbourTechnician.data.totalComission).toBe('$7.80');
   });
 

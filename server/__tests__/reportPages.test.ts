@@ -62,7 +62,7 @@ describe('the report pages of the web view', () => {
     expect(downtown.headers['content-type']).toMatch(/^text\/html/);
     expect(headingOf(downtown.body)).toBe('Sales Summary Report');
     expect(storeOf(downtown.body)).toBe('Downtown Repair Centre');
-    expect(totalsOf(downtown.body)).toEqual(['Total', '10', '$2,513.00']);
+    expect(totalsOf(downtown.body)).toEqual(['Total', '66', '$16,411.00']);
     expect(downtown.body).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
 
     const switched = await page(app, `site/store&id=${HARBOUR_STORE_ID}`, cookie);
@@ -71,13 +71,13 @@ describe('the report pages of the web view', () => {
 
     const harbour = await page(app, 'stats/salessummaryreport', cookie);
     expect(storeOf(harbour.body)).toBe('Harbour Street Repairs');
-    expect(totalsOf(harbour.body)).toEqual(['Total', '5', '$812.00']);
+    expect(totalsOf(harbour.body)).toEqual(['Total', '17', '$3,485.00']);
   });
 
   it.each([
-    ['site/index&quorv=1710500000000', 'Admin Dashboard', ['Total', '10', '$2,513.00']],
-    ['stats/employeecommission', 'My Commission Report', ['Total', '', '$1,798.50', '$86.98']],
-    ['stats/salesbyemployee', 'Sales By Employee', ['Total', '10', '$2,513.00', '$104.83']],
+    ['site/index&quorv=1710500000000', 'Admin Dashboard', ['Total', '66', '$16,411.00']],
+    ['stats/employeecommission', 'My Commission Report', ['Total', '', '$6,345.50', '$86.98']],
+    ['stats/salesbyemployee', 'Sales By Employee', ['Total', '66', '$16,411.00', '$104.83']],
     ['rma/FaultyReport', 'Damaged Part Report', []],
     ['stats/somethingNew', 'stats/somethingNew', []],
   ])('titles %s "%s" and computes its figures from the store’s tickets', async (route, title, totals) => {

@@ -5,6 +5,7 @@ import { NOT_ALLOWED_MESSAGE } from '../envelope';
 import { ADMIN_USER_ID, DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
 import { ticketLedgerFixtures } from '../fixtures/tickets';
 import { deviceForSave } from '../testing/appTicketBody';
+import { ticketListIds } from '../fixtures/ticketListFixtures';
 import { call, signIn, testServer, TEST_PUBLIC_URL, type SignedIn } from '../testing/harness';
 
 let app: FastifyInstance;
@@ -69,7 +70,9 @@ describe('the seeded tickets', () => {
     for (const storeId of [DOWNTOWN_STORE_ID, HARBOUR_STORE_ID]) {
       const rows = (await list({ pagesize: 100 }, storeId)).ticketData;
       const ledger = ticketLedgerFixtures.filter((entry) => entry.storeId === storeId);
-      expect(ids(rows).sort()).toEqual(ledger.map((entry) => entry.id).sort());
+      const everyday = (await list({ pagesize: 100, keyword: 'T-3' }, storeId)).ticketData;
+      expect(ids(rows).sort()).toEqual([...ledger.map((entry) => entry.id), ...ids(everyday)].sort());
+      expect(ids(everyday).every((id) => ticketListIds.includes(id))).toBe(true);
       for (const entry of ledger) {
         const row = rows.find((candidate) => candidate.summary.id === entry.id);
         expect(row?.summary.order_id).toBe(entry.order_id);
@@ -132,12 +135,14 @@ describe('the seeded tickets', () => {
 describe('ticket list', () => {
   it('pages newest first and says whether another page exists', async () => {
     const all = ids((await list({ pagesize: 100 })).ticketData);
-    const first = await list({ pagesize: 4, page: 1 });
-    const third = await list({ pagesize: 4, page: '3' });
-    expect(ids(first.ticketData)).toEqual(all.slice(0, 4));
+    const first = await list({ pagesize: 3, page: 1 });
+    const third = await list({ pagesize: 3, page: '3' });
+    const last = await list({ pagesize: 30, page: Math.ceil(all.length / 30) });
+    expect(ids(first.ticketData)).toEqual(all.slice(0, 3));
     expect(first.pagination).toEqual({ page: 1, next_page_exist: 1 });
-    expect(ids(third.ticketData)).toEqual(all.slice(8, 12));
-    expect(third.pagination).toEqual({ page: 3, next_page_exist: 0 });
+    expect(ids(third.ticketData)).toEqual(all.slice(6, 9));
+    expect(third.pagination).toEqual({ page: 3, next_page_exist: 1 });
+    expect(last.pagination).toEqual({ page: Math.ceil(all.length / 30), next_page_exist: 0 });
     expect(all[0]).toBe(1001);
   });
 
@@ -148,7 +153,7 @@ describe('ticket list', () => {
     ['an IMEI as a scan sends it', { keyword: '356938035643809' }, [1001]],
     ['a status name', { status: 'waiting for parts' }, [1001, 1002, 1004, 1008, 1009]],
     ['an assignee', { assigned_to: 5 }, [1006, 1008]],
-    ['hiding closed tickets', { hide_close: true }, [1001, 1002, 1004, 1006, 1007, 1008, 1009, 1010]],
+    ['hiding closed tickets', { hide_close: true, keyword: 'T-10' }, [1001, 1002, 1004, 1006, 1007, 1008, 1009, 1010]],
     ['a device', { device: 302 }, [1008]],
     ['a manufacturer', { manufacturer: 6 }, [1004, 1008]],
     ['a serial part', { serial: 'nbp16' }, [1008]],

@@ -70,11 +70,11 @@ it('lists, opens, creates with a photo and saves tickets of the signed-in store'
   const { store } = createAppStore({ storage: createSealedEngine(), persistTimeout: 0 });
   await store.dispatch(login({ email: emailOf('admin'), password: DEFAULT_DEMO_PASSWORDS.admin }));
 
-  await store.dispatch(getTickets({ page: 1, pagesize: 5 }));
+  await store.dispatch(getTickets({ page: 1, pagesize: 5, keyword: 'T-10' }));
   const { data: rows, pagination } = store.getState().tickets;
   expect(rows.map((row) => row.summary.id)).toEqual([1001, 1003, 1002, 1004, 1005]);
   expect(pagination).toEqual({ page: 1, next_page_exist: 1 });
-  await store.dispatch(getTickets({ page: 2, pagesize: 5 }));
+  await store.dispatch(getTickets({ page: 2, pagesize: 5, keyword: 'T-10' }));
   expect(store.getState().tickets.data).toHaveLength(10);
 
   await store.dispatch(getTicketDetails({ id: 1001 }));

@@ -99,6 +99,10 @@ function listFilter(fields: Fields): (ticket: StoredTicket) => boolean {
   const email = textField(fields, 'customer_email').toLowerCase();
   const hideClosed = flagSet(fields.hide_close);
   const given = (key: string) => !isBlank(fields[key]);
+  for (const key of ['assigned_to', 'task_type', 'device', 'manufacturer', 'customer_group']) {
+    if (given(key) && idField(fields, key) === null)
+      throw new Refusal(400, `Please choose a valid ${key.replace('_', ' ')}.`);
+  }
 
   return (ticket) => {
     const { summary, devices } = ticket;

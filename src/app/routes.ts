@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CustomerRecord } from '../store/tickets/ticketTypes';
+import type { CustomerRecord, TicketFilterCriteria } from '../store/tickets/ticketTypes';
 
 /** Parameters of a route whose screen takes a loose record until its feature types them. */
 type LooseParams = Record<string, unknown> | undefined;
@@ -106,6 +106,21 @@ export interface DeviceIssueParams {
   [key: string]: unknown;
 }
 
+/** Set by the ticket list on its own route: the header shows while `cameraActive` is not false. */
+export interface TicketListParams {
+  cameraActive?: boolean;
+  handleCamera?: () => void;
+  handleFilterScreen?: () => void;
+  backButtonHandler?: () => boolean;
+}
+
+export interface TicketFilterParams {
+  /** The list's hand-back of the chosen criteria. */
+  handleFilters?: (criteria: TicketFilterCriteria) => void;
+  /** Set by the filter on its own route for the header's "Reset". */
+  handleResetButton?: () => void;
+}
+
 /** The main stack, in its fixed order; `Home` is its first route. */
 export const MAIN_ROUTES = [
   'Home',
@@ -163,6 +178,8 @@ export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   InventoryItemList: InventoryItemListParams | undefined;
   AddPart: AddPartParams | undefined;
   DeviceIssue: DeviceIssueParams | undefined;
+  TicketList: TicketListParams | undefined;
+  TicketFilter: TicketFilterParams | undefined;
 };
 
 export const AUTH_ROUTES = ['Login', 'Forgot', 'NewPassword'] as const;

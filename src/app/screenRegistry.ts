@@ -15,6 +15,8 @@ import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScree
 import { CannedResponseScreen } from '../screens/tickets/CannedResponseScreen';
 import { SendMessageScreen } from '../screens/tickets/SendMessageScreen';
 import { ViewTicketScreen } from '../screens/tickets/ViewTicketScreen';
+import { TicketFilterScreen } from '../screens/tickets/TicketFilterScreen';
+import { TicketListScreen } from '../screens/tickets/TicketListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -27,8 +29,8 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   Reports: ReportsScreen as ComponentType,
   DeviceDetails: PlaceholderScreen,
   DeviceConditions: PlaceholderScreen,
-  TicketList: PlaceholderScreen,
-  TicketFilter: PlaceholderScreen,
+  TicketList: TicketListScreen as ComponentType,
+  TicketFilter: TicketFilterScreen as ComponentType,
   CannedResponse: CannedResponseScreen as ComponentType,
   SendMessageScreen: SendMessageScreen as ComponentType,
   InvoiceEmail: PlaceholderScreen,

@@ -48,21 +48,23 @@ export class PhotoUploadError extends Error {
 }
 
 /** The list request's body: exactly its 20 keys, each from the query or empty text. */
-export function ticketListBody(query: TicketListQuery = {}): Record<TicketListQueryKey, string | number> {
-  const body = {} as Record<TicketListQueryKey, string | number>;
+export function ticketListBody(query: TicketListQuery = {}): Record<TicketListQueryKey, string | number | boolean> {
+  const body = {} as Record<TicketListQueryKey, string | number | boolean>;
   for (const key of TICKET_LIST_QUERY_KEYS) body[key] = query[key] ?? '';
   return body;
 }
 
 /**
- * One page of the ticket list; page 1 replaces the rows held, a later page is appended. Only the
- * answer to the latest list request is stored: a page of an earlier query that arrives late is dropped.
+ * One page of the ticket list; page 1 replaces the rows held, a later page is appended. A new
+ * query or page supersedes the one still on its way, whose answer then changes nothing.
  */
 export const getTickets = (query?: TicketListQuery) =>
   serverAction(() => ticketService.getTickets(ticketListBody(query)), {
     request: T.GET_TICKETS_REQUEST,
     failure: T.GET_TICKETS_FAILURE,
     successAction: (body) => ({ type: T.GET_TICKETS_SUCCESS, payload: body.data }),
+    // The reducer needs the page asked for to tell a failed first page from a failed later one.
+    requestExtra: { page: query?.page ?? '' },
     raise: true,
     logAs: 'Ticket list',
     latest: 'ticketList',

@@ -229,7 +229,8 @@ export const TICKET_LIST_QUERY_KEYS = [
 
 export type TicketListQueryKey = (typeof TICKET_LIST_QUERY_KEYS)[number];
 
-export type TicketListQuery = Partial<Record<TicketListQueryKey, string | number>>;
+/** `hide_close` is the filter's switch, true or false; every other key is text or a number. */
+export type TicketListQuery = Partial<Record<TicketListQueryKey, string | number | boolean>>;
 
 /** What the ticket filter hands back: the list query without its order. */
 export type TicketFilterCriteria = Omit<TicketListQuery, 'default_order'>;
@@ -341,6 +342,8 @@ export interface TicketsState {
   data: TicketRow[];
   tickListingTab: number;
   pagination: Partial<PageInfo>;
+  /** The page the latest list request asked for (1 for the first). */
+  listPageAsked: number;
   /** null while none is loaded or a load runs; an empty record after a failed load. */
   ticket: TicketRecord | Record<string, never> | null;
   ticketToInvoice: Record<string, unknown>;

@@ -26,9 +26,16 @@ export const initialTicketsState: TicketsState = {
   data: [],
   tickListingTab: 0,
   pagination: {},
+  listPageAsked: 1,
   ticket: null,
   ticketToInvoice: {},
 };
+
+/** The page a list request asks for; empty (or anything but a page number) asks for the first. */
+function pageNumber(page: unknown): number {
+  const value = Number(page);
+  return Number.isInteger(value) && value > 1 ? value : 1;
+}
 
 /** The Yesterday tab: a ticket created now does not belong in its rows. */
 const YESTERDAY_TAB = 1;
@@ -91,7 +98,7 @@ export function ticketsReducer(state: TicketsState = initialTicketsState, action
   const { payload } = action as { payload?: unknown };
   switch (action.type) {
     case T.GET_TICKETS_REQUEST:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, listPageAsked: pageNumber(action.page) };
     case T.GET_TICKETS_SUCCESS: {
       const page = (payload ?? {}) as Partial<TicketListPage>;
       const rows = listOf<TicketRow>(page.ticketData);
@@ -99,7 +106,12 @@ export function ticketsReducer(state: TicketsState = initialTicketsState, action
       const firstPage = Number(pagination.page) === 1;
       return { ...state, data: firstPage ? rows : [...state.data, ...rows], pagination, isLoading: false };
     }
+    // A later page that fails keeps the rows already shown and ends the paging, so the list
+    // does not ask for it again at every scroll; only a failed first page empties the list.
     case T.GET_TICKETS_FAILURE:
+      if (state.listPageAsked > 1) {
+        return { ...state, isLoading: false, pagination: { ...state.pagination, next_page_exist: 0 }, error: payload as string };
+      }
       return { ...state, isLoading: false, data: [], error: payload as string };
     case T.UPDATE_LISTING_TAB:
       return { ...state, tickListingTab: Number(action.currentTab) };

@@ -92,7 +92,7 @@ function renderTicket(params: ViewTicketParams, overrides: Partial<RootState> = 
 
 const heldTickets = (held: unknown) =>
   ({
-    tickets: { error: null, isLoading: false, isUpdating: false, data: [], tickListingTab: 0, pagination: {}, ticket: held, ticketToInvoice: {} },
+    tickets: { error: null, isLoading: false, isUpdating: false, data: [], tickListingTab: 0, pagination: {}, listPageAsked: 1, ticket: held, ticketToInvoice: {} },
   }) as Partial<RootState>;
 
 const requests = (url: string) => mock.history.post.filter((request) => request.url === url);

@@ -1,0 +1,325 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { errorMessage } from '../../api/errors';
+import { returningNavigateAction } from '../../app/NavigationService';
+import type { MainStackParamList } from '../../app/routes';
+import { BarcodeScannerView, type BarcodeRead } from '../../components/BarcodeScannerView';
+import { DrawerMenuButton } from '../../components/DrawerMenuButton';
+import { FooterBar } from '../../components/FooterBar';
+import { BarcodeIcon } from '../../components/icons/AppIcons';
+import { Lumper } from '../../components/Lumper';
+import { NoResultFound } from '../../components/NoResultFound';
+import { SearchBar } from '../../components/SearchBar';
+import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { addBackKeyHandler } from '../../platform/backHandler';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { updateLineItems } from '../../store/services/servicesActions';
+import { getStatusList } from '../../store/statusLists/statusListActions';
+import { clearTicketDetails, getTickets, updateListingTab } from '../../store/tickets/ticketActions';
+import type { TicketFilterCriteria, TicketListQuery, TicketRow } from '../../store/tickets/ticketTypes';
+import {
+  clearsHeldTicket,
+  filterOperation,
+  FRESH_LIST_QUERY,
+  mergeQuery,
+  nextPageNumber,
+  periodOperation,
+  scanOperation,
+  searchOperation,
+  TICKET_LIST_TABS,
+  type ListOperation,
+} from './ticketListRules';
+import { TicketListRow } from './TicketListRow';
+
+type Props = StackScreenProps<MainStackParamList, 'TicketList'>;
+
+/** A list request that failed: a first page leaves the list empty, a later one ends the rows. */
+interface ListFailure {
+  message: string;
+  /** The later page that failed, or null for the query itself. */
+  page: number | null;
+}
+
+const keyOfRow = (row: TicketRow, index: number): string =>
+  row?.summary?.id === undefined || row.summary.id === null ? `position-${index}` : String(row.summary.id);
+
+export function TicketListScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const rows = useAppSelector((state) => state.tickets.data);
+  const tab = useAppSelector((state) => state.tickets.tickListingTab);
+  const pagination = useAppSelector((state) => state.tickets.pagination);
+  const isLoading = useAppSelector((state) => state.tickets.isLoading);
+  const heldTicket = useAppSelector((state) => state.tickets.ticket);
+  const statuses = useAppSelector((state) => state.statusLists.data);
+  const activeStore = useAppSelector((state) => state.dashboard.activeStore);
+  const showCustomer = useAppSelector(
+    (state) => Number(state.configurations.data?.section_permission_tickets?.show_customer_details) === 1,
+  );
+
+  const [scanning, setScanning] = useState(false);
+  const [failure, setFailure] = useState<ListFailure | null>(null);
+  const query = useRef<TicketListQuery>({ ...FRESH_LIST_QUERY });
+  // The later page last asked for under the held query: the list's end may be reached many times
+  // while it loads, and each page is asked for once.
+  const askedPage = useRef<number | null>(null);
+  // Read by the row press, so that the rows' handler stays the same while the held ticket changes.
+  const held = useRef(heldTicket);
+  useEffect(() => {
+    held.current = heldTicket;
+  }, [heldTicket]);
+
+  const load = useCallback(
+    (body: TicketListQuery, page: number | null) => {
+      dispatch(getTickets(body)).then(
+        () => undefined,
+        (error: unknown) => setFailure({ message: errorMessage(error), page }),
+      );
+    },
+    [dispatch],
+  );
+
+  const request = useCallback(
+    (operation: ListOperation) => {
+      query.current = mergeQuery(query.current, operation);
+      askedPage.current = null;
+      if (operation.tab !== undefined) dispatch(updateListingTab(operation.tab));
+      load(query.current, null);
+    },
+    [dispatch, load],
+  );
+
+  const run = useCallback(
+    (operation: ListOperation) => {
+      setFailure(null);
+      request(operation);
+    },
+    [request],
+  );
+
+  const loadNextTicketPage = useCallback(() => {
+    const next = nextPageNumber(pagination);
+    if (next === null || isLoading || askedPage.current === next) return;
+    askedPage.current = next;
+    load({ ...query.current, page: next }, next);
+  }, [pagination, isLoading, load]);
+
+  const retry = () => {
+    if (!failure) return;
+    setFailure(null);
+    if (failure.page === null) load(query.current, null);
+    else load({ ...query.current, page: failure.page }, failure.page);
+  };
+
+  const openCamera = useCallback(() => {
+    setScanning(true);
+    navigation.setParams({ cameraActive: false });
+  }, [navigation]);
+  const closeCamera = useCallback(() => {
+    setScanning(false);
+    navigation.setParams({ cameraActive: true });
+  }, [navigation]);
+  const handleCamera = useCallback(
+    () => (scanning ? closeCamera() : openCamera()),
+    [scanning, closeCamera, openCamera],
+  );
+
+  const handleFilterScreen = useCallback(() => {
+    const handleFilters = (criteria: TicketFilterCriteria) => run(filterOperation(criteria, Date.now()));
+    navigation.dispatch(returningNavigateAction('TicketFilter', { handleFilters }));
+  }, [navigation, run]);
+
+  const backButtonHandler = useCallback(() => {
+    navigation.dispatch(returningNavigateAction('Home'));
+    return true;
+  }, [navigation]);
+
+  const cameraActive = route.params?.cameraActive;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Manage Tickets',
+      headerShown: cameraActive !== false,
+      headerLeft: () => <DrawerMenuButton navigation={navigation} />,
+      headerRight: () => (
+        <View style={styles.headerButtons}>
+          <TouchableWrapper
+            style={styles.headerButton}
+            press={() => route.params?.handleCamera?.()}
+            testID="ticketList.scan"
+            accessibilityLabel="Scan a ticket"
+          >
+            <BarcodeIcon name="barcode" size={15} color="#ffffff" />
+          </TouchableWrapper>
+          <TouchableWrapper
+            style={styles.headerButton}
+            press={() => route.params?.handleFilterScreen?.()}
+            testID="ticketList.filter"
+            accessibilityLabel="Search Tickets"
+          >
+            <AntDesign name="search" size={15} color="#ffffff" />
+          </TouchableWrapper>
+        </View>
+      ),
+    });
+  }, [navigation, route.params, cameraActive]);
+
+  useEffect(() => {
+    navigation.setParams({ handleCamera, handleFilterScreen, backButtonHandler });
+  }, [navigation, handleCamera, handleFilterScreen, backButtonHandler]);
+
+  useEffect(() => {
+    // Every opening starts from "Today", whatever tab the list showed before.
+    request(periodOperation(0));
+    if (statuses.length === 0) dispatch(getStatusList());
+    navigation.setParams({ cameraActive: true });
+    return addBackKeyHandler(backButtonHandler);
+    // The first show only: coming back to the list keeps its rows, query and tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openTicket = useCallback(
+    (row: TicketRow) => {
+      if (clearsHeldTicket(held.current, row)) dispatch(clearTicketDetails());
+      navigation.dispatch(
+        returningNavigateAction('ViewTicket', { ticketId: row.summary.id, orderId: row.summary.order_id }),
+      );
+    },
+    [dispatch, navigation],
+  );
+
+  const createTicket = () => {
+    dispatch(updateLineItems([]));
+    navigation.dispatch(returningNavigateAction('CreationScreen', { type: 'Ticket' }));
+  };
+
+  const renderRow = useCallback<ListRenderItem<TicketRow>>(
+    ({ item }) => (
+      <TicketListRow
+        row={item}
+        statuses={statuses}
+        showCustomer={showCustomer}
+        activeStore={activeStore}
+        onOpen={openTicket}
+      />
+    ),
+    [statuses, showCustomer, activeStore, openTicket],
+  );
+
+  const onScanned = (read: BarcodeRead) => {
+    closeCamera();
+    if (read?.data) run(scanOperation(read.data));
+  };
+
+  if (scanning) {
+    return <BarcodeScannerView scanned={onScanned} closeCam={closeCamera} />;
+  }
+
+  const failedFirstPage = failure !== null && failure.page === null;
+  const failedLaterPage = failure !== null && failure.page !== null;
+
+  return (
+    <View style={styles.screen} testID="screen.TicketList">
+      <View style={styles.tabs} testID="ticketList.tabs">
+        {TICKET_LIST_TABS.map((text, index) => (
+          <TouchableWrapper
+            key={text}
+            style={[styles.tab, index === tab && styles.tabSelected]}
+            press={() => run(periodOperation(index))}
+            testID={`ticketList.tab.${index}`}
+            accessibilityLabel={text}
+            accessibilityState={{ selected: index === tab }}
+          >
+            <Text
+              style={[styles.tabText, index === tab && styles.tabTextSelected]}
+              testID={`ticketList.tab.${index}.${index === tab ? 'selected' : 'label'}`}
+            >
+              {text}
+            </Text>
+          </TouchableWrapper>
+        ))}
+      </View>
+      <SearchBar
+        placeholder="Customer Name, Ticket ID, Mobile or Phone"
+        searchIt={(text) => run(searchOperation(text))}
+        testID="ticketList.search"
+      />
+      <FlatList
+        style={styles.list}
+        testID="ticketList.list"
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        onEndReached={loadNextTicketPage}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        ListEmptyComponent={
+          isLoading ? null : failedFirstPage ? (
+            <FailureNote message={failure.message} retry={retry} testID="ticketList.failure" />
+          ) : (
+            <NoResultFound testID="ticketList.empty" />
+          )
+        }
+        ListFooterComponent={
+          failedLaterPage && rows.length > 0 ? (
+            <FailureNote message={failure.message} retry={retry} testID="ticketList.pageFailure" />
+          ) : null
+        }
+      />
+      <FooterBar showButton permission={1} action={createTicket} />
+      <Lumper which="overlay" show={isLoading} msg="Loading..." testID="ticketList.loading" />
+    </View>
+  );
+}
+
+function FailureNote({ message, retry, testID }: { message: string; retry: () => void; testID: string }) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <Text style={styles.failureText} testID={`${testID}.message`}>
+        {message}
+      </Text>
+      <TouchableWrapper style={styles.retry} press={retry} testID={`${testID}.retry`}>
+        <Text style={styles.retryText}>Try Again</Text>
+      </TouchableWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The stack's card only has a minimum height on the web and grows with its content; filling
+  // it instead bounds the scrolling part, which then scrolls (and virtualises) on its own.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#f4f4f4' },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  headerButton: {
+    height: '100%',
+    minWidth: 40,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    padding: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
+  tab: { flexGrow: 1, paddingVertical: 8, paddingHorizontal: 6, alignItems: 'center', borderRadius: 4 },
+  tabSelected: { backgroundColor: '#414141' },
+  tabText: { color: '#414141', fontSize: 13 },
+  tabTextSelected: { color: '#fff', fontWeight: 'bold' },
+  list: { flex: 1, marginTop: 6 },
+  failure: { alignItems: 'center', padding: 20 },
+  failureText: { color: '#414141', fontSize: 14, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    backgroundColor: '#414141',
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  retryText: { color: '#ffffff', fontWeight: 'bold' },
+});
