@@ -169,7 +169,7 @@ test('the scanner\'s code field reads clearly above the mask; the lookup shows t
   await expect(app.getByTestId('screen.ViewTicket')).toBeVisible();
   await app.unroute('**/api/web/v1/ticket/index');
 
-  await app.getByRole('link', { name: /back/ }).first().click();
+  await app.getByTestId('header.back').filter({ visible: true }).click();
   await app.route('**/api/web/v1/ticket/index', (route) => route.abort('connectionrefused'));
   await app.getByTestId('dashboard.scan').click();
   await app.getByTestId('barcodeReader.code').fill('T-1004');
@@ -211,9 +211,12 @@ test('a failed configuration load is said once, and the next show of the dashboa
   const afterFirst = configurationRequests;
   await app.unroute('**/api/web/v1/api/configuration');
 
-  await app.getByTestId('dashboard.openTickets').click();
-  await expect(app.getByTestId('screen.TicketList')).toBeVisible();
-  await app.getByRole('link', { name: /back/ }).first().click();
+  // Away to a ticket and back: the dashboard shows again.
+  await app.getByTestId('dashboard.scan').click();
+  await app.getByTestId('barcodeReader.code').fill('T-1004');
+  await app.getByTestId('barcodeReader.read').click();
+  await expect(app.getByTestId('screen.ViewTicket')).toBeVisible();
+  await app.getByTestId('header.back').filter({ visible: true }).click();
   await expect(app.getByTestId('dashboard.scan')).toBeVisible();
   await expect.poll(() => configurationRequests).toBeGreaterThan(afterFirst);
   await app.locator('[data-testid="header.menu"]:visible').click();

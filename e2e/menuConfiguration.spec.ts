@@ -4,6 +4,9 @@ test('a configuration that failed to load is asked for again each time the menu 
   let failing = true;
   await app.route('**/api/web/v1/api/configuration', (route) => (failing ? route.abort('connectionrefused') : route.continue()));
   await signIn(app);
+  // The dashboard says so once.
+  await app.getByTestId('dashboard.dialog.ok').click();
+  await expect(app.getByTestId('dashboard.dialog')).toHaveCount(0);
 
   // The menu tries again when it opens, and says so when that fails too.
   await app.getByTestId('header.menu').click();

@@ -229,7 +229,11 @@ test('a row opens its ticket and the plus button starts a new one', async ({ app
   await listIdle(app);
   await app.getByTestId('ticketList.row.1001').click();
   await expect(app.getByTestId('screen.ViewTicket')).toBeVisible();
-  await app.getByRole('link', { name: /back/ }).first().click();
+  // Its flagged note opens a dialog first; a tap outside closes it.
+  await expect(app.getByTestId('viewTicket.flaggedNotes')).toBeVisible();
+  await app.mouse.click(8, 8);
+  await expect(app.getByTestId('viewTicket.flaggedNotes')).toBeHidden();
+  await app.getByTestId('header.back').filter({ visible: true }).click();
   await expect(app.getByTestId('screen.TicketList')).toBeVisible();
   // Coming back reloads nothing: "All" stays selected.
   await selectedTab(app, 4);
