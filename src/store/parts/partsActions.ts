@@ -1,5 +1,5 @@
 import { partsService } from '../../api/partsService';
-import { listOf, serverAction } from '../serverAction';
+import { listOf, requestTicket, serverAction } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import type { PartCondition, PartsQuery } from './partTypes';
 import { partsConstants as C } from './partsConstants';
@@ -16,9 +16,10 @@ export const getParts = (query: PartsQuery) =>
 /** Loads the part statuses. Only an accepted answer changes anything; a failure stays silent. */
 export function getConditions(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const request = requestTicket('partConditions');
     try {
       const answer = await partsService.getPartConditions();
-      if (answer.data?.success) dispatch({ type: C.ADD_PART_CONDITIONS, conditions: listOf<PartCondition>(answer.data.data) });
+      if (answer.data?.success && request.isCurrent()) dispatch({ type: C.ADD_PART_CONDITIONS, conditions: listOf<PartCondition>(answer.data.data) });
     } catch {
       // The add-part screen keeps the statuses it has.
     }

@@ -4,7 +4,7 @@ import { errorMessage, logApiError } from '../../api/errors';
 import { uploadImage } from '../../api/ticketImageService';
 import { ticketService } from '../../api/ticketService';
 import { NavigationService } from '../../app/NavigationService';
-import { acceptedEnvelope, serverAction, type ServerOutcome } from '../serverAction';
+import { acceptedEnvelope, requestTicket, serverAction, type ServerOutcome } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { ticketConstants as T } from './ticketConstants';
 import {
@@ -144,6 +144,7 @@ async function uploadNewTicketPhotos(
  */
 export function createTicket(payload: TicketCreatePayload): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const request = requestTicket();
     dispatch({ type: T.CREATE_TICKET_REQUEST });
     let created: CreatedTicket;
     try {
@@ -152,10 +153,13 @@ export function createTicket(payload: TicketCreatePayload): AppThunk<Promise<voi
         throw new Error('The server did not confirm the new ticket');
       created = body.data;
     } catch (error) {
+      if (!request.isCurrent()) return;
       logApiError('Ticket creation', error);
       dispatch({ type: T.CREATE_TICKET_FAILURE, payload: errorMessage(error) });
       throw error;
     }
+    // Signed out (or switched store) meanwhile: the ticket exists, but nothing of it is shown.
+    if (!request.isCurrent()) return;
     const outcome = await uploadNewTicketPhotos(payload, created, getState().auth.webAppUrl);
     dispatch({ type: T.CREATE_TICKET_SUCCESS, payload: created });
     NavigationService.navigate('ViewTicket', {

@@ -6,6 +6,7 @@ import { getDeviceConditions } from '../../conditions/deviceConditionActions';
 import { createAppStore } from '../../createAppStore';
 import { setDashDetails } from '../../dashboard/dashboardActions';
 import { getStatusList } from '../../statusLists/statusListActions';
+import { supersedeAllRequests } from '../../serverAction';
 import { clearParts, getConditions, getParts } from '../partsActions';
 
 const mock = new AxiosMockAdapter(ApiClient);
@@ -80,5 +81,16 @@ describe('repair parts', () => {
     await store.dispatch(getConditions());
     expect(store.getState().parts).toBe(before);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('a part-status answer that arrives after a sign-out fills nothing', async () => {
+    const store = newStore();
+    const before = store.getState().parts;
+    mock.onGet('/api/web/v1/api/getrepairpartstatuslist').replyOnce(() => {
+      supersedeAllRequests();
+      return ok([{ name: 'Used' }]);
+    });
+    await store.dispatch(getConditions());
+    expect(store.getState().parts).toBe(before);
   });
 });

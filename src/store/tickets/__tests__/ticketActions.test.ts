@@ -9,6 +9,7 @@ import { createSealedEngine } from '../../../platform/persistEngine';
 import { secureStorage } from '../../../platform/secureStorage';
 import { createAppStore } from '../../createAppStore';
 import type { RootState } from '../../rootReducer';
+import { supersedeAllRequests } from '../../serverAction';
 import {
   PhotoUploadError,
   addNoteToTicket,
@@ -137,6 +138,17 @@ describe('createTicket', () => {
     expect(flags).toEqual([true, true, true, true]);
     expect(store.getState().tickets.isLoading).toBe(false);
     expect(navigate).toHaveBeenCalledWith('ViewTicket', { ticketId: 90, orderId: 'T-90', itIsNew: true });
+  });
+
+  it('a creation answered after a sign-out opens nothing and stores nothing', async () => {
+    api.onPost(path('createticket')).replyOnce(() => {
+      supersedeAllRequests();
+      return ok(created);
+    });
+    const store = newStore();
+    await store.dispatch(createTicket(payload));
+    expect(web.history.post).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('a ticket without photos uploads nothing', async () => {
