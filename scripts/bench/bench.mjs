@@ -55,7 +55,7 @@ function buildBlank(outDir) {
   console.log('Building the blank page ...');
   execFileSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: join(root, 'scripts', 'bench', 'blank'),
       stdio: ['ignore', 'ignore', 'inherit'],
