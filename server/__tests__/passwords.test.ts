@@ -1,5 +1,9 @@
 /** @jest-environment node */
-import { hashPassword, verifyPassword } from '../passwords';
+import { buildServer } from '../app';
+import { hashPassword, LEAST_TEST_COST, PRODUCTION_COST, verifyPassword } from '../passwords';
+import { call, testServer } from '../testing/harness';
+
+const costOf = (stored: string) => Number(stored.split('$')[1]);
 
 describe('password hashes', () => {
   const stored = hashPassword('Demo-Admin-1');
@@ -17,5 +21,35 @@ describe('password hashes', () => {
     ['a stored value of another scheme', 'Demo-Admin-1', 'plain$Demo-Admin-1', false],
   ])('accept %s only when it is the one hashed', async (_case, password, hash, expected) => {
     await expect(verifyPassword(password, hash)).resolves.toBe(expected);
+  });
+});
+
+describe('password hash strength', () => {
+  it('is the production cost unless a lower one is asked for', async () => {
+    expect(costOf(hashPassword('Demo-Admin-1'))).toBe(PRODUCTION_COST);
+    const cheap = hashPassword('Demo-Admin-1', LEAST_TEST_COST);
+    expect(costOf(cheap)).toBe(LEAST_TEST_COST);
+    await expect(verifyPassword('Demo-Admin-1', cheap)).resolves.toBe(true);
+    await expect(verifyPassword('Demo-Admin-2', cheap)).resolves.toBe(false);
+  });
+
+  it.each([512, 3000, 32768, 0, Number.NaN])('refuses the cost %p', (cost) => {
+    expect(() => hashPassword('Demo-Admin-1', cost)).toThrow(/power of two/);
+  });
+
+  it('is the production cost in a server built without the harness, lower in the harness', async () => {
+    const signInCost = async (app: ReturnType<typeof buildServer>) => {
+      const started = process.hrtime.bigint();
+      const answer = await call(app, 'POST', 'api/login', {
+        body: { email: 'admin@demo-shop.test', password: 'Demo-Admin-1' },
+      });
+      expect(answer.success).toBe(true);
+      await app.close();
+      return Number(process.hrtime.bigint() - started);
+    };
+    const production = buildServer({ publicUrl: 'http://127.0.0.1:8080' });
+    const harness = testServer();
+    // The harness's sign-in derives a hash of a sixteenth of the work.
+    expect(await signInCost(harness)).toBeLessThan(await signInCost(production));
   });
 });
