@@ -12,7 +12,7 @@ const config = getDefaultConfig(__dirname);
 const settings = Object.keys(process.env)
   .filter(
     (name) =>
-      ['PROD_BASE_URL', 'ONESIGNAL_APP_ID', 'GOOGLE_SERVICES_FILE'].includes(name) ||
+      ['PROD_BASE_URL', 'ONESIGNAL_APP_ID', 'GOOGLE_SERVICES_FILE', 'GOOGLE_SERVICES_PLIST'].includes(name) ||
       name.startsWith('EXPO_PUBLIC_'),
   )
   .sort()
