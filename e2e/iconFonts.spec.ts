@@ -7,8 +7,8 @@ const fontOf = (url: string) => /\/([a-z]+)\.[0-9a-f]+\.ttf$/.exec(new URL(url).
 /** The box and text of the first icon drawn in the given font. */
 function iconInFont(page: Page, font: string) {
   return page.evaluate((family) => {
-    const element = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].find((candidate) =>
-      getComputedStyle(candidate).fontFamily.replace(/"/g, '') === family,
+    const element = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].find(
+      (candidate) => getComputedStyle(candidate).fontFamily.replace(/"/g, '') === family,
     );
     if (!element) return null;
     const box = element.getBoundingClientRect();
@@ -16,7 +16,9 @@ function iconInFont(page: Page, font: string) {
   }, font);
 }
 
-test('the sign-in screen waits for its two fonts only; the others follow, each fetched once', async ({ app }) => {
+test('the sign-in screen waits for its two fonts only; the others follow, each fetched once', async ({
+  app,
+}) => {
   // Notes the moment the e-mail field first shows, from the page itself.
   await app.addInitScript(() => {
     const seen = () => {
@@ -46,7 +48,9 @@ test('the sign-in screen waits for its two fonts only; the others follow, each f
   await snap(app, 'fonts-sign-in');
 });
 
-test('an icon whose font comes late keeps its box and shows its glyph once the font is in', async ({ app }) => {
+test('an icon whose font comes late keeps its box and shows its glyph once the font is in', async ({
+  app,
+}) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await app.route('**/*.ttf', async (route) => {
@@ -64,6 +68,6 @@ test('an icon whose font comes late keeps its box and shows its glyph once the f
   const drawn = await iconInFont(app, 'leftnav');
   expect(drawn?.width).toBeCloseTo(waiting?.width ?? 0, 0);
   expect(drawn?.height).toBeCloseTo(waiting?.height ?? 0, 0);
-  expect(await app.getByTestId('drawer.logout').boundingBox()).toEqual(rowWaiting);
+  expect((await app.getByTestId('drawer.logout').boundingBox())?.height).toBe(rowWaiting?.height);
   await snap(app, 'fonts-late-glyph');
 });

@@ -61,11 +61,14 @@ function iconSet<Font extends FontName>(font: Font, table: GlyphTable): AppIconS
   const Icon = forwardRef<React.ComponentRef<FontelloIconSet>, React.ComponentProps<FontelloIconSet>>(
     function AppIcon(props, ref) {
       const ready = useFontReady(font);
-      // A fresh glyph once the font is in: the kit reads the font's state when it mounts.
-      if (ready) return React.createElement(set, { ...props, ref, key: 'glyph' });
       const size = props.size ?? DEFAULT_ICON_SIZE;
+      // A line as high as the font's own, given outright: the empty box and the glyph then take
+      // the same height, where a browser would round the font's metrics each its own way.
+      const line = { lineHeight: size * GLYPH_LINE_HEIGHT };
+      // A fresh glyph once the font is in: the kit reads the font's state when it mounts.
+      if (ready) return React.createElement(set, { ...props, style: [line, props.style], ref, key: 'glyph' });
       const box = { width: size * (advances.get(props.name ?? '') ?? 1), height: size * GLYPH_LINE_HEIGHT };
-      return React.createElement(set, { ...props, name: '', style: [props.style, box], ref, key: 'box' });
+      return React.createElement(set, { ...props, name: '', style: [line, props.style, box], ref, key: 'box' });
     },
   );
   Icon.displayName = `AppIcon(${font})`;
