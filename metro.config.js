@@ -28,4 +28,10 @@ const key = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
 
+// Modules are evaluated when first used, not all at start: the first screen runs only the code it
+// needs (the phones' own default; Expo turns it off).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

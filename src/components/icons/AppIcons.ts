@@ -68,7 +68,13 @@ function iconSet<Font extends FontName>(font: Font, table: GlyphTable): AppIconS
       // A fresh glyph once the font is in: the kit reads the font's state when it mounts.
       if (ready) return React.createElement(set, { ...props, style: [line, props.style], ref, key: 'glyph' });
       const box = { width: size * (advances.get(props.name ?? '') ?? 1), height: size * GLYPH_LINE_HEIGHT };
-      return React.createElement(set, { ...props, name: '', style: [line, props.style, box], ref, key: 'box' });
+      return React.createElement(set, {
+        ...props,
+        name: '',
+        style: [line, props.style, box],
+        ref,
+        key: 'box',
+      });
     },
   );
   Icon.displayName = `AppIcon(${font})`;

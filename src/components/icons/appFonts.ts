@@ -99,7 +99,28 @@ export function loadBackgroundFonts(): Promise<void> {
   return backgroundLoad;
 }
 
-/** Tells the icon sets that the first screen's fonts are in (the root loads them). */
+/** Tells the icon sets that the first screen's fonts are in. */
 export function noteFirstScreenFonts(): void {
   for (const name of FIRST_SCREEN_FONT_NAMES) if (!arrived.has(name)) noteArrival(name);
+}
+
+let firstScreenLoad: Promise<boolean> | undefined;
+
+/**
+ * Loads the fonts of the first screen; settles true when they are in, false when they failed (the
+ * app then starts with those glyphs blank, which is better than not starting). Runs once, so the
+ * root can start it before its first render.
+ */
+export function loadFirstScreenFonts(): Promise<boolean> {
+  firstScreenLoad ??= loadAsync(FIRST_SCREEN_FONTS as Record<string, number>).then(
+    () => {
+      noteFirstScreenFonts();
+      return true;
+    },
+    (error: unknown) => {
+      console.warn(`The sign-in icon fonts did not load: ${(error as Error)?.message ?? error}`);
+      return false;
+    },
+  );
+  return firstScreenLoad;
 }

@@ -108,11 +108,26 @@ describe('icon fonts', () => {
     warn.mockRestore();
   });
 
-  it('shows the sign-in glyphs once the root has their fonts', () => {
-    const { fonts, icons } = load();
-    render(<icons.EmailIcon name="email" size={18} testID="email" />);
-    expect(drawn('email').text).toBe('');
-    act(() => fonts.noteFirstScreenFonts());
-    expect(drawn('email').text).toBe(String.fromCodePoint(0xe800));
-  });
+  it.each([
+    ['in', () => Promise.resolve(), true, String.fromCodePoint(0xe800)],
+    ['failed', () => Promise.reject(new Error('offline')), false, ''],
+  ])(
+    'shows the sign-in glyphs once their fonts are %s, or keeps their boxes',
+    async (_case, answer, settled, text) => {
+      const { fonts, icons } = load();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      mockLoadAsync.mockImplementation(answer);
+      render(<icons.EmailIcon name="email" size={18} testID="email" />);
+      expect(drawn('email').text).toBe('');
+      await act(async () => {
+        await expect(fonts.loadFirstScreenFonts()).resolves.toBe(settled);
+      });
+      expect(drawn('email').text).toBe(text);
+      // One request for the two fonts, however often the root asks.
+      void fonts.loadFirstScreenFonts();
+      expect(mockLoadAsync.mock.calls).toEqual([[fonts.FIRST_SCREEN_FONTS]]);
+      expect(warn).toHaveBeenCalledTimes(settled ? 0 : 1);
+      warn.mockRestore();
+    },
+  );
 });
