@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { buildServer } from '../app';
+import * as passwords from '../passwords';
 import { hashPassword, LEAST_TEST_COST, PRODUCTION_COST, verifyPassword } from '../passwords';
-import { call, testServer } from '../testing/harness';
+import { call, emailOf, testServer } from '../testing/harness';
 
 const costOf = (stored: string) => Number(stored.split('$')[1]);
 
@@ -37,19 +38,22 @@ describe('password hash strength', () => {
     expect(() => hashPassword('Demo-Admin-1', cost)).toThrow(/power of two/);
   });
 
-  it('is the production cost in a server built without the harness, lower in the harness', async () => {
-    const signInCost = async (app: ReturnType<typeof buildServer>) => {
-      const started = process.hrtime.bigint();
+  it('is the production cost in a server built without the harness, the least in the harness', async () => {
+    const hashes = jest.spyOn(passwords, 'hashPassword');
+    const madeCosts = () => hashes.mock.results.map((result) => costOf(result.value as string));
+    const production = buildServer({ publicUrl: 'http://127.0.0.1:8080' });
+    expect(madeCosts()).toEqual([PRODUCTION_COST, PRODUCTION_COST]);
+    hashes.mockClear();
+    const harness = testServer();
+    expect(madeCosts()).toEqual([LEAST_TEST_COST, LEAST_TEST_COST]);
+    // Both still check the demo passwords.
+    for (const app of [production, harness]) {
       const answer = await call(app, 'POST', 'api/login', {
-        body: { email: 'admin@demo-shop.test', password: 'Demo-Admin-1' },
+        body: { email: emailOf('admin'), password: 'Demo-Admin-1' },
       });
       expect(answer.success).toBe(true);
       await app.close();
-      return Number(process.hrtime.bigint() - started);
-    };
-    const production = buildServer({ publicUrl: 'http://127.0.0.1:8080' });
-    const harness = testServer();
-    // The harness's sign-in derives a hash of a sixteenth of the work.
-    expect(await signInCost(harness)).toBeLessThan(await signInCost(production));
+    }
+    hashes.mockRestore();
   });
 });
