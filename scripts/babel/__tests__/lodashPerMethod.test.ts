@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { transformSync } from '@babel/core';
 
 const lodashPerMethod = require('../lodashPerMethod');
@@ -46,4 +49,23 @@ describe('per-method lodash imports', () => {
     new Function('module', 'exports', 'require', commonJs ?? '')(module, module.exports, require);
     expect(module.exports.word).toBe('Fred');
   });
+});
+
+/** Every source file of the app, for checks across all of them. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.(ts|tsx|js)$/.test(entry.name) ? [file] : [];
+  });
+}
+
+it('the app takes lodash per method: no whole-library import the rule cannot map', () => {
+  const src = path.resolve(__dirname, '../../../src');
+  const wholeLibrary = sourceFiles(src).filter((file) =>
+    /import\s+(\*\s+as\s+\w+|\w+)\s*(,\s*\{[^}]*\})?\s*from\s*['"]lodash['"]|require\(\s*['"]lodash['"]\s*\)/.test(
+      readFileSync(file, 'utf8'),
+    ),
+  );
+  expect(wholeLibrary.map((file) => path.relative(src, file))).toEqual([]);
 });
