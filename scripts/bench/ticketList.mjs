@@ -9,7 +9,8 @@ const ROW = /^ticketList\.row\.\d+$/;
 /** Whether the route TicketList still draws the placeholder screen. */
 export function ticketListIsPlaceholder(root) {
   const registry = readFileSync(join(root, 'src', 'app', 'screenRegistry.ts'), 'utf8');
-  return /\bTicketList:\s*PlaceholderScreen\b/.test(registry);
+  // `TicketList: PlaceholderScreen`, or a lazy entry `get TicketList() { return PlaceholderScreen; }`.
+  return /^\s*(get\s+)?TicketList\b[^\n]*\bPlaceholderScreen\b/m.test(registry);
 }
 
 /**
