@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FONT_NAMES } from '../src/components/icons/glyphTable';
 import { expect, signIn, snap, test } from './fixtures';
 
 const fontOf = (url: string) => /\/([a-z]+)\.[0-9a-f]+\.ttf$/.exec(new URL(url).pathname)?.[1];
@@ -36,7 +37,8 @@ test('the sign-in screen waits for its two fonts only; the others follow, each f
   });
   await app.goto('/');
   await expect(app.getByTestId('login.email')).toBeVisible();
-  await expect.poll(() => new Set(fonts).size).toBe(15);
+  await expect.poll(() => new Set(fonts).size).toBe(FONT_NAMES.length);
+  expect(fonts.length).toBe(FONT_NAMES.length);
   const beforeSignIn = await app.evaluate(() => {
     const shownAt = (window as { signInShownAt?: number }).signInShownAt ?? 0;
     return performance
