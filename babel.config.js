@@ -1,4 +1,16 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Cached per platform: the web build takes options of its own.
+  const platform = api.caller((caller) => caller?.platform);
+  const web = platform === 'web';
+  return {
+    presets: [
+      // On the web the worklets plugin is added below with its web-only option instead.
+      ['babel-preset-expo', web ? { worklets: false } : {}],
+    ],
+    plugins: [
+      require('./scripts/babel/lodashPerMethod'),
+      // Leaves out of the web bundle the worklets' data that only the native runtimes read.
+      ...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
+    ],
+  };
 };

@@ -1,4 +1,5 @@
-// Exports the web build for a given server origin.
+// Exports the web build for a given server origin. No --clear: the Metro cache is keyed by the
+// build settings and the app configuration (metro.config.js), so a warm cache is safe to reuse.
 import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,7 +10,7 @@ export function buildWeb({ origin, outDir }) {
   console.log(`Building the web app for ${origin} ...`);
   execFileSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

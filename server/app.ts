@@ -36,6 +36,11 @@ export interface BuildServerOptions {
   publicUrl: string;
   /** The demo accounts' passwords; the defaults when not given. */
   demoPasswords?: Record<DemoAccountKey, string>;
+  /**
+   * The scrypt cost of the demo accounts' hashes: the production cost unless the test harness asks
+   * for a cheaper one.
+   */
+  passwordHashCost?: number;
   /** The clock, in milliseconds since the epoch; tests fix it. */
   now?: () => number;
 }
@@ -49,10 +54,11 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
 
   const passwords = options.demoPasswords ?? DEFAULT_DEMO_PASSWORDS;
   // Hashed once: a reset re-seeds the data from the same hashes.
+  const cost = options.passwordHashCost;
   const passwordHashes = {
-    admin: hashPassword(passwords.admin),
-    employee: hashPassword(passwords.employee),
-    frontDesk: hashPassword(passwords.frontDesk),
+    admin: hashPassword(passwords.admin, cost),
+    employee: hashPassword(passwords.employee, cost),
+    frontDesk: hashPassword(passwords.frontDesk, cost),
   };
   const now = options.now ?? Date.now;
   let data: ShopData = createShopData({ passwordHashes, now: now() });

@@ -2,14 +2,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type BuildServerOptions } from '../app';
+import { LEAST_TEST_COST } from '../passwords';
 import type { Envelope } from '../envelope';
 import { employeeFixtures, userFixtures, type DemoAccountKey } from '../fixtures/account';
 import { DEFAULT_DEMO_PASSWORDS } from '../settings';
 
 export const TEST_PUBLIC_URL = 'http://127.0.0.1:8080';
 
+/** A server for in-process tests; its password hashes are cheap to make, as nothing is kept. */
 export const testServer = (options: Partial<BuildServerOptions> = {}): FastifyInstance =>
-  buildServer({ publicUrl: TEST_PUBLIC_URL, testMode: true, ...options });
+  buildServer({ publicUrl: TEST_PUBLIC_URL, testMode: true, passwordHashCost: LEAST_TEST_COST, ...options });
 
 export const authorization = (token: string): string =>
   `Basic ${Buffer.from(`${token}:`).toString('base64')}`;

@@ -1,5 +1,4 @@
-import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,23 +7,40 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { APP_FONTS } from '../components/icons/appFonts';
-import { keepSplashScreen } from '../platform/splashScreen';
+import { loadBackgroundFonts, loadFirstScreenFonts } from '../components/icons/appFonts';
+import { keepSplashScreen, whenSplashHidden } from '../platform/splashScreen';
 import { PERSISTOR, STORE } from '../store/STORE';
 import { AppNavigator } from './AppNavigator';
 import { runAppSetup } from './appSetup';
 import { ThemeProvider } from './ThemeProvider';
 
 keepSplashScreen();
+// Fetched while the rest of the app loads, not after its first render.
+void loadFirstScreenFonts();
 
 export function AppRoot() {
   // Runs during the first render, so the request handlers are in place before any child's
   // effect can send a request; runAppSetup itself ignores every later call.
   useState(runAppSetup);
-  // The app's own glyphs are drawn on the first screen already; a font that fails to load leaves
-  // its glyphs blank rather than keeping the app from starting.
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  if (!fontsLoaded && !fontError) return null;
+  // The splash stays until the fonts of the sign-in fields are in; every other icon font loads
+  // after the first screen is drawn, and each set shows its glyphs once its own font is in.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void loadFirstScreenFonts().then(() => {
+      if (mounted) setStarted(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!started) return;
+    // The other fonts are fetched once the first screen is on its way, so none of them competes
+    // with what it draws.
+    void whenSplashHidden().then(afterNextFrame).then(loadBackgroundFonts);
+  }, [started]);
+  if (!started) return null;
   return (
     <Provider store={STORE}>
       <PersistGate loading={null} persistor={PERSISTOR}>
@@ -43,5 +59,7 @@ export function AppRoot() {
     </Provider>
   );
 }
+
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,8 +3,9 @@
  * icon component drawn with `name` (a glyph of its font), `size`, `color` and `style`; a name the
  * font lacks draws "?", and no name draws an empty text.
  */
+import { setDynamicLoadingEnabled } from '@react-native-vector-icons/common';
 import createIconSetFromFontello from '@react-native-vector-icons/fontello';
-import type React from 'react';
+import React, { forwardRef } from 'react';
 
 import invoiceTable from '../../assets/glyphs/invoice.json';
 import ticketsTable from '../../assets/glyphs/tickets.json';
@@ -21,9 +22,9 @@ import invoicesTable from '../../assets/glyphs/invoices.json';
 import paymentsTable from '../../assets/glyphs/payments.json';
 import leftmenuiconsTable from '../../assets/glyphs/leftmenuicons.json';
 import leftnavTable from '../../assets/glyphs/leftnav.json';
-import { APP_FONTS } from './appFonts';
+import { APP_FONTS, GLYPH_LINE_HEIGHT, useFontReady } from './appFonts';
 import type { GlyphNames } from './glyphNames';
-import type { FontName, GlyphTable } from './glyphTable';
+import { isOwnGlyph, type FontName, type GlyphTable } from './glyphTable';
 
 type FontelloIconSet = ReturnType<typeof createIconSetFromFontello>;
 
@@ -35,15 +36,52 @@ export type AppIconProps<Name extends string> = Omit<React.ComponentProps<Fontel
 export type AppIconSet<Font extends FontName> = React.FC<AppIconProps<GlyphNames[Font]>> &
   Pick<FontelloIconSet, 'getImageSource' | 'getImageSourceSync'>;
 
+const DEFAULT_ICON_SIZE = 12;
+
+// The sets below wait for their fonts themselves (APP_FONTS, loaded by the root); the kit's own
+// loader would fetch each font a second time and blank the glyph until that second fetch ends.
+setDynamicLoadingEnabled(false);
+
 function iconSet<Font extends FontName>(font: Font, table: GlyphTable): AppIconSet<Font> {
-  // The font source lets the icon kit load a font itself if it is drawn before the app has loaded
-  // APP_FONTS; the family name is the font's name on every platform (Android goes by file name).
+  // The family name is the font's name on every platform (Android goes by file name).
   const set = createIconSetFromFontello(table, {
     postScriptName: font,
     fontFileName: `${font}.ttf`,
     fontSource: APP_FONTS[font],
   });
-  return set as unknown as AppIconSet<Font>;
+  // Each glyph's advance in font sizes; a glyph taken from another font is one em wide.
+  const advances = new Map(
+    table.glyphs.map((glyph) => [
+      glyph.css,
+      (isOwnGlyph(glyph) ? glyph.svg.width : table.units_per_em) / table.units_per_em,
+    ]),
+  );
+  // Until its font is in, an icon draws nothing in a box of the size its glyph will have, so that
+  // nothing around it moves when the glyph appears.
+  const Icon = forwardRef<React.ComponentRef<FontelloIconSet>, React.ComponentProps<FontelloIconSet>>(
+    function AppIcon(props, ref) {
+      const ready = useFontReady(font);
+      const size = props.size ?? DEFAULT_ICON_SIZE;
+      // A line as high as the font's own, given outright: the empty box and the glyph then take
+      // the same height, where a browser would round the font's metrics each its own way.
+      const line = { lineHeight: size * GLYPH_LINE_HEIGHT };
+      // A fresh glyph once the font is in: the kit reads the font's state when it mounts.
+      if (ready) return React.createElement(set, { ...props, style: [line, props.style], ref, key: 'glyph' });
+      const box = { width: size * (advances.get(props.name ?? '') ?? 1), height: size * GLYPH_LINE_HEIGHT };
+      return React.createElement(set, {
+        ...props,
+        name: '',
+        style: [line, props.style, box],
+        ref,
+        key: 'box',
+      });
+    },
+  );
+  Icon.displayName = `AppIcon(${font})`;
+  return Object.assign(Icon, {
+    getImageSource: set.getImageSource,
+    getImageSourceSync: set.getImageSourceSync,
+  }) as unknown as AppIconSet<Font>;
 }
 
 export const InvoiceIcon = iconSet('invoice', invoiceTable as GlyphTable);

@@ -6,6 +6,9 @@ import * as AppIcons from '../AppIcons';
 import { APP_FONTS } from '../appFonts';
 import { FONT_NAMES, type FontName } from '../glyphTable';
 
+// The fonts count as loaded here; the waiting for a font is tested on its own below.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 const { BarcodeIcon, CreateTicketIcons, ViewTicketIcons } = AppIcons;
 const SETS_BY_NAME: Record<string, unknown> = AppIcons;
 
