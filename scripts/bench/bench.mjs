@@ -68,7 +68,8 @@ async function startServer(webRoot, serverPort) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(serverPort), WEB_ROOT: webRoot },
+    // Test mode gives the bench its way to hand the store 1,000 tickets for the list's row.
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(serverPort), WEB_ROOT: webRoot, SHOP_SERVER_TEST_MODE: '1' },
   });
   const url = `http://127.0.0.1:${serverPort}/`;
   for (let attempt = 0; attempt < 100; attempt += 1) {
@@ -82,6 +83,17 @@ async function startServer(webRoot, serverPort) {
   child.kill('SIGTERM');
   throw new Error(`The shop server did not answer at ${url}`);
 }
+
+/** The signed-in store (the demo administrator's default, Downtown) is given `count` more tickets. */
+const DOWNTOWN_STORE_ID = 11;
+const seedTicketsAt = (url) => async (_page, count) => {
+  const answer = await fetch(new URL('__test__/ticket-volume', url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ storeId: DOWNTOWN_STORE_ID, count }),
+  });
+  if (!answer.ok) throw new Error(`The shop server gave no tickets: HTTP ${answer.status}`);
+};
 
 function readPrevious() {
   try {
@@ -125,7 +137,7 @@ async function main() {
       const app = await coldLoad(browser, servers[0].url, 'login.email');
       const signedIn = await signIn(app.page, account);
       runs.app.push({ ...app.figures, signIn: signedIn, heap: await heapAfterGc(app.page) });
-      if (index === loads - 1) ticketList = await measureTicketList(app.page, { root, seedTickets: null });
+      if (index === loads - 1) ticketList = await measureTicketList(app.page, { root, seedTickets: seedTicketsAt(servers[0].url) });
       await app.context.close();
       process.stdout.write(`\r${index + 1}/${loads} cold loads`);
     }

@@ -24,6 +24,8 @@ export async function measureTicketList(page, { root, seedTickets }) {
   await seedTickets(page, TICKET_COUNT);
   await page.getByTestId('dashboard.openTickets').click();
   await page.getByTestId('screen.TicketList').waitFor();
+  // "All": every ticket the store holds, whatever its age.
+  await page.getByTestId('ticketList.tab.4').click();
   await page.waitForFunction(
     (pattern) =>
       [...document.querySelectorAll('[data-testid]')].some((e) => new RegExp(pattern).test(e.dataset.testid)),

@@ -32,7 +32,7 @@ function MainStack() {
   return (
     <Main.Navigator initialRouteName="Home" screenOptions={MAIN_HEADER}>
       {MAIN_ROUTES.map((name) => (
-        <Main.Screen key={name} name={name} component={MAIN_SCREENS[name]} />
+        <Main.Screen key={name} name={name} getComponent={() => MAIN_SCREENS[name]} />
       ))}
     </Main.Navigator>
   );

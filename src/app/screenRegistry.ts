@@ -20,45 +20,123 @@ import { TicketListScreen } from '../screens/tickets/TicketListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
-/** The screen of every route; a feature replaces its placeholders with its screens. */
+/**
+ * The screen of every route; a feature replaces its placeholders with its screens. Each entry is
+ * read when its route is first shown, so a screen's code runs only then (modules load when first
+ * used), and the first screen waits for none of them.
+ */
 export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
-  Home: DashboardScreen as ComponentType,
-  Details: DetailsScreen,
-  ViewTicket: ViewTicketScreen as ComponentType,
-  ClockInOut: ClockInOutScreen as ComponentType,
-  Reports: ReportsScreen as ComponentType,
-  DeviceDetails: PlaceholderScreen,
-  DeviceConditions: PlaceholderScreen,
-  TicketList: TicketListScreen as ComponentType,
-  TicketFilter: TicketFilterScreen as ComponentType,
-  CannedResponse: CannedResponseScreen as ComponentType,
-  SendMessageScreen: SendMessageScreen as ComponentType,
-  InvoiceEmail: PlaceholderScreen,
-  Signature: SignatureScreen as ComponentType,
-  TermsConditions: TermsConditionsScreen as ComponentType,
-  AddPart: PlaceholderScreen,
-  AddProductsServices: PlaceholderScreen,
-  SelectCategory: PlaceholderScreen,
-  SelectManufacturer: PlaceholderScreen,
-  SelectDevice: PlaceholderScreen,
-  AddNewDevice: PlaceholderScreen,
-  TicketDetails: PlaceholderScreen,
-  CustomerList: CustomerListScreen as ComponentType,
-  AddCustomer: AddCustomerScreen as ComponentType,
-  InventoryItemList: PlaceholderScreen,
-  AddInventoryItem: PlaceholderScreen,
-  AddCasualItem: PlaceholderScreen,
-  DeviceIssue: PlaceholderScreen,
-  Conditions: PlaceholderScreen,
-  AddDeviceIssue: PlaceholderScreen,
-  SelectRepairPart: PlaceholderScreen,
-  AddCustomFields: PlaceholderScreen,
-  InvoiceListing: PlaceholderScreen,
-  Invoice: PlaceholderScreen,
-  InvoiceFilter: PlaceholderScreen,
-  AddPayment: PlaceholderScreen,
-  Payment: PlaceholderScreen,
-  CreationScreen: PlaceholderScreen,
+  get Home() {
+    return DashboardScreen as ComponentType;
+  },
+  get Details() {
+    return DetailsScreen;
+  },
+  get ViewTicket() {
+    return ViewTicketScreen as ComponentType;
+  },
+  get ClockInOut() {
+    return ClockInOutScreen as ComponentType;
+  },
+  get Reports() {
+    return ReportsScreen as ComponentType;
+  },
+  get DeviceDetails() {
+    return PlaceholderScreen;
+  },
+  get DeviceConditions() {
+    return PlaceholderScreen;
+  },
+  get TicketList() {
+    return TicketListScreen as ComponentType;
+  },
+  get TicketFilter() {
+    return TicketFilterScreen as ComponentType;
+  },
+  get CannedResponse() {
+    return CannedResponseScreen as ComponentType;
+  },
+  get SendMessageScreen() {
+    return SendMessageScreen as ComponentType;
+  },
+  get InvoiceEmail() {
+    return PlaceholderScreen;
+  },
+  get Signature() {
+    return SignatureScreen as ComponentType;
+  },
+  get TermsConditions() {
+    return TermsConditionsScreen as ComponentType;
+  },
+  get AddPart() {
+    return PlaceholderScreen;
+  },
+  get AddProductsServices() {
+    return PlaceholderScreen;
+  },
+  get SelectCategory() {
+    return PlaceholderScreen;
+  },
+  get SelectManufacturer() {
+    return PlaceholderScreen;
+  },
+  get SelectDevice() {
+    return PlaceholderScreen;
+  },
+  get AddNewDevice() {
+    return PlaceholderScreen;
+  },
+  get TicketDetails() {
+    return PlaceholderScreen;
+  },
+  get CustomerList() {
+    return CustomerListScreen as ComponentType;
+  },
+  get AddCustomer() {
+    return AddCustomerScreen as ComponentType;
+  },
+  get InventoryItemList() {
+    return PlaceholderScreen;
+  },
+  get AddInventoryItem() {
+    return PlaceholderScreen;
+  },
+  get AddCasualItem() {
+    return PlaceholderScreen;
+  },
+  get DeviceIssue() {
+    return PlaceholderScreen;
+  },
+  get Conditions() {
+    return PlaceholderScreen;
+  },
+  get AddDeviceIssue() {
+    return PlaceholderScreen;
+  },
+  get SelectRepairPart() {
+    return PlaceholderScreen;
+  },
+  get AddCustomFields() {
+    return PlaceholderScreen;
+  },
+  get InvoiceListing() {
+    return PlaceholderScreen;
+  },
+  get Invoice() {
+    return PlaceholderScreen;
+  },
+  get InvoiceFilter() {
+    return PlaceholderScreen;
+  },
+  get AddPayment() {
+    return PlaceholderScreen;
+  },
+  get Payment() {
+    return PlaceholderScreen;
+  },
+  get CreationScreen() {
+    return PlaceholderScreen;
+  },
 };
 
 export const AUTH_SCREENS: Record<AuthRouteName, ComponentType> = {
