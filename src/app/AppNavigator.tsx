@@ -42,7 +42,7 @@ function AuthNavigator() {
   return (
     <AuthStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       {AUTH_ROUTES.map((name) => (
-        <AuthStack.Screen key={name} name={name} component={AUTH_SCREENS[name]} />
+        <AuthStack.Screen key={name} name={name} getComponent={() => AUTH_SCREENS[name]} />
       ))}
     </AuthStack.Navigator>
   );

@@ -139,10 +139,17 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   },
 };
 
+/** The sign-in stack's screens, read the same way: the first screen loads only the sign-in form. */
 export const AUTH_SCREENS: Record<AuthRouteName, ComponentType> = {
-  Login: LoginScreen as ComponentType,
-  Forgot: ForgotPasswordScreen as ComponentType,
-  NewPassword: NewPasswordScreen,
+  get Login() {
+    return LoginScreen as ComponentType;
+  },
+  get Forgot() {
+    return ForgotPasswordScreen as ComponentType;
+  },
+  get NewPassword() {
+    return NewPasswordScreen;
+  },
 };
 
 export const START_SCREEN: ComponentType = DummyScreen;

@@ -1,5 +1,5 @@
 /**
- * The app's fifteen own icon sets, one per glyph table, made once when the app loads. Each is an
+ * The app's fifteen own icon sets, one per glyph table, each made when it first draws. Each is an
  * icon component drawn with `name` (a glyph of its font), `size`, `color` and `style`; a name the
  * font lacks draws "?", and no name draws an empty text.
  */
@@ -42,25 +42,37 @@ const DEFAULT_ICON_SIZE = 12;
 // loader would fetch each font a second time and blank the glyph until that second fetch ends.
 setDynamicLoadingEnabled(false);
 
-function iconSet<Font extends FontName>(font: Font, table: GlyphTable): AppIconSet<Font> {
+/** The kit's icon set of a glyph table, with each glyph's advance in font sizes. */
+function buildSet(font: FontName, table: GlyphTable) {
   // The family name is the font's name on every platform (Android goes by file name).
   const set = createIconSetFromFontello(table, {
     postScriptName: font,
     fontFileName: `${font}.ttf`,
     fontSource: APP_FONTS[font],
   });
-  // Each glyph's advance in font sizes; a glyph taken from another font is one em wide.
+  // A glyph taken from another font is one em wide.
   const advances = new Map(
     table.glyphs.map((glyph) => [
       glyph.css,
       (isOwnGlyph(glyph) ? glyph.svg.width : table.units_per_em) / table.units_per_em,
     ]),
   );
+  return { set, advances };
+}
+
+/**
+ * An icon set whose glyph table is read, and whose kit set is made, when it first draws: the first
+ * screen pays only for the sets it shows.
+ */
+function iconSet<Font extends FontName>(font: Font, loadTable: () => GlyphTable): AppIconSet<Font> {
+  let made: ReturnType<typeof buildSet> | null = null;
+  const make = () => (made ??= buildSet(font, loadTable()));
   // Until its font is in, an icon draws nothing in a box of the size its glyph will have, so that
   // nothing around it moves when the glyph appears.
   const Icon = forwardRef<React.ComponentRef<FontelloIconSet>, React.ComponentProps<FontelloIconSet>>(
     function AppIcon(props, ref) {
       const ready = useFontReady(font);
+      const { set, advances } = make();
       const size = props.size ?? DEFAULT_ICON_SIZE;
       // A line as high as the font's own, given outright: the empty box and the glyph then take
       // the same height, where a browser would round the font's metrics each its own way.
@@ -78,24 +90,24 @@ function iconSet<Font extends FontName>(font: Font, table: GlyphTable): AppIconS
     },
   );
   Icon.displayName = `AppIcon(${font})`;
-  return Object.assign(Icon, {
-    getImageSource: set.getImageSource,
-    getImageSourceSync: set.getImageSourceSync,
-  }) as unknown as AppIconSet<Font>;
+  const getImageSource: FontelloIconSet['getImageSource'] = (...args) => make().set.getImageSource(...args);
+  const getImageSourceSync: FontelloIconSet['getImageSourceSync'] = (...args) =>
+    make().set.getImageSourceSync(...args);
+  return Object.assign(Icon, { getImageSource, getImageSourceSync }) as unknown as AppIconSet<Font>;
 }
 
-export const InvoiceIcon = iconSet('invoice', invoiceTable as GlyphTable);
-export const TicketsIcon = iconSet('tickets', ticketsTable as GlyphTable);
-export const CreateTicketIcons = iconSet('createticket', createticketTable as GlyphTable);
-export const MenuIcon = iconSet('menu', menuTable as GlyphTable);
-export const ViewTicketIcons = iconSet('someviewticketicons', someviewticketiconsTable as GlyphTable);
-export const TicketPartIcons = iconSet('zdicons', zdiconsTable as GlyphTable);
-export const DeviceInfoIcons = iconSet('deviceinfo', deviceinfoTable as GlyphTable);
-export const EmailIcon = iconSet('email', emailTable as GlyphTable);
-export const LockPasswordIcon = iconSet('lockpassword', lockpasswordTable as GlyphTable);
-export const BatteryIcon = iconSet('battery', batteryTable as GlyphTable);
-export const BarcodeIcon = iconSet('barcode', barcodeTable as GlyphTable);
-export const InvoicesIcons = iconSet('invoices', invoicesTable as GlyphTable);
-export const PaymentsIcons = iconSet('payments', paymentsTable as GlyphTable);
-export const LeftMenuIcons = iconSet('leftmenuicons', leftmenuiconsTable as GlyphTable);
-export const LeftNavIcons = iconSet('leftnav', leftnavTable as GlyphTable);
+export const InvoiceIcon = iconSet('invoice', () => invoiceTable as GlyphTable);
+export const TicketsIcon = iconSet('tickets', () => ticketsTable as GlyphTable);
+export const CreateTicketIcons = iconSet('createticket', () => createticketTable as GlyphTable);
+export const MenuIcon = iconSet('menu', () => menuTable as GlyphTable);
+export const ViewTicketIcons = iconSet('someviewticketicons', () => someviewticketiconsTable as GlyphTable);
+export const TicketPartIcons = iconSet('zdicons', () => zdiconsTable as GlyphTable);
+export const DeviceInfoIcons = iconSet('deviceinfo', () => deviceinfoTable as GlyphTable);
+export const EmailIcon = iconSet('email', () => emailTable as GlyphTable);
+export const LockPasswordIcon = iconSet('lockpassword', () => lockpasswordTable as GlyphTable);
+export const BatteryIcon = iconSet('battery', () => batteryTable as GlyphTable);
+export const BarcodeIcon = iconSet('barcode', () => barcodeTable as GlyphTable);
+export const InvoicesIcons = iconSet('invoices', () => invoicesTable as GlyphTable);
+export const PaymentsIcons = iconSet('payments', () => paymentsTable as GlyphTable);
+export const LeftMenuIcons = iconSet('leftmenuicons', () => leftmenuiconsTable as GlyphTable);
+export const LeftNavIcons = iconSet('leftnav', () => leftnavTable as GlyphTable);
