@@ -56,9 +56,27 @@ const EMPTY_CONFIG: StoreConfiguration = {};
 const list = (value: unknown): Loose[] => (Array.isArray(value) ? (value as Loose[]) : []);
 
 /** A titled dialog of the editor's nested steps. */
-function Sheet({ visible, title, onClose, children, testID }: { visible: boolean; title: string; onClose: () => void; children: React.ReactNode; testID: string }) {
+function Sheet({
+  visible,
+  title,
+  onClose,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: React.ReactNode;
+  testID: string;
+}) {
   return (
-    <AppModal isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} animationIn="fadeIn" animationOut="fadeOut">
+    <AppModal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+    >
       <View style={styles.box} testID={testID}>
         <View style={styles.titleBar}>
           <Text style={styles.title}>{title}</Text>
@@ -86,8 +104,17 @@ export function SerialSkuRow({
   const serial = entry as SerialEntry;
   const sku = entry as SkuEntry;
   return (
-    <TouchableWrapper style={styles.pickRow} press={onPress} testID={testID} accessibilityState={{ checked: Boolean(entry.checked) }}>
-      <FontAwesome name={entry.checked ? 'dot-circle-o' : 'circle-o'} size={18} color={THEME.colors.secondary} />
+    <TouchableWrapper
+      style={styles.pickRow}
+      press={onPress}
+      testID={testID}
+      accessibilityState={{ checked: Boolean(entry.checked) }}
+    >
+      <FontAwesome
+        name={entry.checked ? 'dot-circle-o' : 'circle-o'}
+        size={18}
+        color={THEME.colors.secondary}
+      />
       <View style={styles.pickText}>
         {kind === 'serial' ? (
           <>
@@ -108,7 +135,17 @@ export function SerialSkuRow({
 }
 
 /** A plain message with "OK"; kept beside the editor for its hosts, which show it themselves. */
-export function MessageModal({ show, closeIt, text1, text2 }: { show: boolean; closeIt: () => void; text1?: string; text2?: string }) {
+export function MessageModal({
+  show,
+  closeIt,
+  text1,
+  text2,
+}: {
+  show: boolean;
+  closeIt: () => void;
+  text1?: string;
+  text2?: string;
+}) {
   return (
     <AppModal isVisible={show} onBackdropPress={closeIt} onBackButtonPress={closeIt}>
       <View style={styles.box} testID="messageModal">
@@ -156,7 +193,9 @@ export function LineItemEditModal(props: LineItemEditModalProps) {
   const record = editorRecord(which, mode, line);
   const locked = isQuantityLocked(which, mode, line);
   const choice = serialSkuChoice(line, record);
-  const recordTaxClass = (mode === 'EDIT' && which === 'TICKET' ? record.taxclass : (record.tax_class ?? record.taxclass)) as Loose | undefined;
+  const recordTaxClass = (
+    mode === 'EDIT' && which === 'TICKET' ? record.taxclass : (record.tax_class ?? record.taxclass)
+  ) as Loose | undefined;
 
   const check = (type: unknown, text: unknown) => {
     const refused = discountRefused(type, text, data.price);
@@ -181,7 +220,9 @@ export function LineItemEditModal(props: LineItemEditModalProps) {
         setPinOpen(true);
         return;
       case 'refuse':
-        doAlert('Alert', 'You are not allowed to apply discount.\nPlease contact admin', [{ text: 'Okay', onPress: closeIt }]);
+        doAlert('Alert', 'You are not allowed to apply discount.\nPlease contact admin', [
+          { text: 'Okay', onPress: closeIt },
+        ]);
         return;
       default:
     }
@@ -218,207 +259,261 @@ export function LineItemEditModal(props: LineItemEditModalProps) {
     );
   };
 
+  // The nested dialogs are the editor's siblings, so that each opens over it and closing one
+  // leaves the editor as it was.
   return (
-    <AppModal isVisible={show} onBackdropPress={closeIt} onBackButtonPress={closeIt} animationIn="fadeIn" animationOut="fadeOut">
-      <View style={styles.box} testID="lineItemEdit">
-        <View style={styles.titleBar}>
-          <Text style={styles.title} testID="lineItemEdit.title" numberOfLines={2}>
-            {editorTitle(which, mode, line)}
-          </Text>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>QUANTITY</Text>
-          <View style={styles.quantity}>
-            <TouchableWrapper
-              style={[styles.stepper, locked && styles.dimmed]}
-              press={() => props.changeQuantity(data.quantity, 'minus')}
-              disableIt={locked}
-              testID="lineItemEdit.quantity.minus"
-              accessibilityLabel="Less"
-            >
-              <AntDesign name="minus" size={14} color="#fff" />
-            </TouchableWrapper>
-            <TextInput
-              style={styles.quantityInput}
-              value={quantityText}
-              editable={!locked}
-              keyboardType="decimal-pad"
-              returnKeyType="done"
-              onChangeText={setQuantityText}
-              onBlur={() => props.changeQuantity(quantityText, 'replace')}
-              onSubmitEditing={() => props.changeQuantity(quantityText, 'replace')}
-              testID="lineItemEdit.quantity"
-            />
-            <TouchableWrapper
-              style={[styles.stepper, locked && styles.dimmed]}
-              press={() => props.changeQuantity(data.quantity, 'plus')}
-              disableIt={locked}
-              testID="lineItemEdit.quantity.plus"
-              accessibilityLabel="More"
-            >
-              <AntDesign name="plus" size={14} color="#fff" />
-            </TouchableWrapper>
-          </View>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>PRICE</Text>
-          <TextInput
-            style={styles.field}
-            value={inputFormatter(data.priceChange ?? '')}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            onChangeText={(text) => props.handleLineItemModelData('priceChange', text)}
-            onBlur={() => props.handlePriceChange(String(data.priceChange ?? ''))}
-            onSubmitEditing={() => props.handlePriceChange(String(data.priceChange ?? ''))}
-            testID="lineItemEdit.price"
-          />
-        </View>
-        <TouchableWrapper style={styles.row} press={onDiscountPress} testID="lineItemEdit.discount">
-          <Text style={styles.label}>DISCOUNT</Text>
-          <Text style={styles.value} testID="lineItemEdit.discount.value">
-            {discountText(symbol, line?.discount, line?.discountType)} {'>'}
-          </Text>
-        </TouchableWrapper>
-        <TouchableWrapper style={styles.row} press={() => setTaxOpen(true)} testID="lineItemEdit.tax">
-          <Text style={styles.label}>TAX</Text>
-          <Text style={styles.value} testID="lineItemEdit.tax.value">
-            {amountText(symbol, line?.lineItemTax)} {'>'}
-          </Text>
-        </TouchableWrapper>
-        {choice ? (
-          <TouchableWrapper style={styles.row} press={openSerialOrSkuPicker} testID="lineItemEdit.serialSku">
-            <Text style={styles.label}>{choice.label}</Text>
-            <Text style={styles.value} testID="lineItemEdit.serialSku.value">
-              {choice.shown} {'>'}
+    <>
+      <AppModal
+        isVisible={show}
+        onBackdropPress={closeIt}
+        onBackButtonPress={closeIt}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+      >
+        <View style={styles.box} testID="lineItemEdit">
+          <View style={styles.titleBar}>
+            <Text style={styles.title} testID="lineItemEdit.title" numberOfLines={2}>
+              {editorTitle(which, mode, line)}
             </Text>
-          </TouchableWrapper>
-        ) : null}
-        {showsNotes(mode, line, record) ? (
-          <TouchableWrapper style={styles.row} press={openNotes} testID="lineItemEdit.notes">
-            <Text style={styles.label}>ADD NOTES</Text>
-            <Text style={styles.value}>Write Note {'>'}</Text>
-          </TouchableWrapper>
-        ) : null}
-
-        <Sheet visible={show && discountOpen} title="Discount" onClose={() => setDiscountOpen(false)} testID="lineItemEdit.discountEditor">
+          </View>
           <View style={styles.row}>
-            <Text style={styles.label}>DISCOUNT TYPE</Text>
-            <View style={styles.types}>
-              {typeButton('AMOUNT', symbol || '$')}
-              {typeButton('PERCENTAGE', '%')}
+            <Text style={styles.label}>QUANTITY</Text>
+            <View style={styles.quantity}>
+              <TouchableWrapper
+                style={[styles.stepper, locked && styles.dimmed]}
+                press={() => props.changeQuantity(data.quantity, 'minus')}
+                disableIt={locked}
+                testID="lineItemEdit.quantity.minus"
+                accessibilityLabel="Less"
+              >
+                <AntDesign name="minus" size={14} color="#fff" />
+              </TouchableWrapper>
+              <TextInput
+                style={styles.quantityInput}
+                value={quantityText}
+                editable={!locked}
+                keyboardType="decimal-pad"
+                returnKeyType="done"
+                onChangeText={setQuantityText}
+                onBlur={() => props.changeQuantity(quantityText, 'replace')}
+                onSubmitEditing={() => props.changeQuantity(quantityText, 'replace')}
+                testID="lineItemEdit.quantity"
+              />
+              <TouchableWrapper
+                style={[styles.stepper, locked && styles.dimmed]}
+                press={() => props.changeQuantity(data.quantity, 'plus')}
+                disableIt={locked}
+                testID="lineItemEdit.quantity.plus"
+                accessibilityLabel="More"
+              >
+                <AntDesign name="plus" size={14} color="#fff" />
+              </TouchableWrapper>
             </View>
           </View>
           <View style={styles.row}>
-            <Text style={styles.label}>NAME</Text>
-            <Text style={styles.dimText}>Line Item Discount</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>{data.discountType === 'AMOUNT' ? 'AMOUNT' : 'PERCENTAGE'}</Text>
+            <Text style={styles.label}>PRICE</Text>
             <TextInput
               style={styles.field}
-              value={inputFormatter(data.discount ?? '')}
+              value={inputFormatter(data.priceChange ?? '')}
               keyboardType="decimal-pad"
               returnKeyType="done"
-              onChangeText={(text) => {
-                props.handleLineItemModelData('discount', text);
-                check(data.discountType, text);
-              }}
-              testID="lineItemEdit.discount.input"
+              onChangeText={(text) => props.handleLineItemModelData('priceChange', text)}
+              onBlur={() => props.handlePriceChange(String(data.priceChange ?? ''))}
+              onSubmitEditing={() => props.handlePriceChange(String(data.priceChange ?? ''))}
+              testID="lineItemEdit.price"
             />
           </View>
-          <Text style={[styles.label, styles.reasonLabel]}>REASON</Text>
+          <TouchableWrapper style={styles.row} press={onDiscountPress} testID="lineItemEdit.discount">
+            <Text style={styles.label}>DISCOUNT</Text>
+            <Text style={styles.value} testID="lineItemEdit.discount.value">
+              {discountText(symbol, line?.discount, line?.discountType)} {'>'}
+            </Text>
+          </TouchableWrapper>
+          <TouchableWrapper style={styles.row} press={() => setTaxOpen(true)} testID="lineItemEdit.tax">
+            <Text style={styles.label}>TAX</Text>
+            <Text style={styles.value} testID="lineItemEdit.tax.value">
+              {amountText(symbol, line?.lineItemTax)} {'>'}
+            </Text>
+          </TouchableWrapper>
+          {choice ? (
+            <TouchableWrapper
+              style={styles.row}
+              press={openSerialOrSkuPicker}
+              testID="lineItemEdit.serialSku"
+            >
+              <Text style={styles.label}>{choice.label}</Text>
+              <Text style={styles.value} testID="lineItemEdit.serialSku.value">
+                {choice.shown} {'>'}
+              </Text>
+            </TouchableWrapper>
+          ) : null}
+          {showsNotes(mode, line, record) ? (
+            <TouchableWrapper style={styles.row} press={openNotes} testID="lineItemEdit.notes">
+              <Text style={styles.label}>ADD NOTES</Text>
+              <Text style={styles.value}>Write Note {'>'}</Text>
+            </TouchableWrapper>
+          ) : null}
+        </View>
+      </AppModal>
+
+      <Sheet
+        visible={show && discountOpen}
+        title="Discount"
+        onClose={() => setDiscountOpen(false)}
+        testID="lineItemEdit.discountEditor"
+      >
+        <View style={styles.row}>
+          <Text style={styles.label}>DISCOUNT TYPE</Text>
+          <View style={styles.types}>
+            {typeButton('AMOUNT', symbol || '$')}
+            {typeButton('PERCENTAGE', '%')}
+          </View>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>NAME</Text>
+          <Text style={styles.dimText}>Line Item Discount</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>{data.discountType === 'AMOUNT' ? 'AMOUNT' : 'PERCENTAGE'}</Text>
           <TextInput
-            style={styles.area}
-            multiline
-            numberOfLines={3}
-            value={String(data.discountReason ?? '')}
-            onChangeText={(text) => props.handleLineItemModelData('discountReason', text)}
-            testID="lineItemEdit.discount.reason"
+            style={styles.field}
+            value={inputFormatter(data.discount ?? '')}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            onChangeText={(text) => {
+              props.handleLineItemModelData('discount', text);
+              check(data.discountType, text);
+            }}
+            testID="lineItemEdit.discount.input"
           />
-          <TouchableWrapper
-            style={[styles.save, saveDisabled && styles.dimmed]}
-            disableIt={saveDisabled}
-            press={() => {
-              Keyboard.dismiss();
-              setDiscountOpen(false);
-              props.handleDiscount();
-            }}
-            testID="lineItemEdit.discount.save"
-          >
-            <Text style={styles.saveText}>Save</Text>
-          </TouchableWrapper>
-        </Sheet>
-
-        <Sheet visible={show && taxOpen} title="Select Tax Class" onClose={() => setTaxOpen(false)} testID="lineItemEdit.taxPicker">
-          <ScrollView style={styles.taxList}>
-            {taxClasses.map((taxClass) => (
-              <TouchableWrapper
-                key={String(taxClass.id)}
-                style={[styles.pickRow, String(taxClass.id) === String(recordTaxClass?.id) && styles.picked]}
-                press={() => {
-                  setTaxOpen(false);
-                  props.handleTaxClass(taxClass);
-                }}
-                testID={`lineItemEdit.taxClass.${String(taxClass.id)}`}
-              >
-                <Text>
-                  {taxClass.tax_class} {String(taxClass.tax_percent)}%
-                </Text>
-              </TouchableWrapper>
-            ))}
-          </ScrollView>
-        </Sheet>
-
-        <Sheet visible={show && (serialOpen || skuOpen)} title={serialOpen ? 'Select Serial' : 'Select SKU'} onClose={() => (setSerialOpen(false), setSkuOpen(false))} testID="lineItemEdit.picker">
-          <ScrollView style={styles.pickList}>
-            {(serialOpen ? list(record.serials) : list(record.skus)).map((entry, position) => (
-              <SerialSkuRow
-                key={`${position}`}
-                entry={entry as SerialEntry}
-                kind={serialOpen ? 'serial' : 'sku'}
-                supplier={record.supplier ?? record.Supplier}
-                onPress={() => props.handleModelCheckbox(entry as SerialEntry, position, serialOpen ? 'serial' : 'sku')}
-                testID={`lineItemEdit.picker.${position}`}
-              />
-            ))}
-          </ScrollView>
-          <TouchableWrapper style={styles.save} press={() => (setSerialOpen(false), setSkuOpen(false))} testID="lineItemEdit.picker.save">
-            <Text style={styles.saveText}>Save</Text>
-          </TouchableWrapper>
-        </Sheet>
-
-        <Sheet visible={show && noteOpen} title="Add Note" onClose={() => setNoteOpen(false)} testID="lineItemEdit.noteEditor">
-          <TextInput style={styles.area} multiline numberOfLines={3} value={note} onChangeText={setNote} testID="lineItemEdit.note.input" />
-          <TouchableWrapper
-            style={styles.save}
-            press={() => {
-              Keyboard.dismiss();
-              setNoteOpen(false);
-              props.handleSaveNote(note);
-            }}
-            testID="lineItemEdit.note.save"
-          >
-            <Text style={styles.saveText}>Save</Text>
-          </TouchableWrapper>
-        </Sheet>
-
-        <AccessPinModal
-          accessPinModal={show && pinOpen}
-          hideAccessPinModal={() => setPinOpen(false)}
-          shouldShowEmpList
-          showAdminOnly
-          adminOnlyfunction={() => {
-            setPinOpen(false);
-            timer.current = setTimeout(() => setDiscountOpen(true), AFTER_PIN_MS);
-          }}
+        </View>
+        <Text style={[styles.label, styles.reasonLabel]}>REASON</Text>
+        <TextInput
+          style={styles.area}
+          multiline
+          numberOfLines={3}
+          value={String(data.discountReason ?? '')}
+          onChangeText={(text) => props.handleLineItemModelData('discountReason', text)}
+          testID="lineItemEdit.discount.reason"
         />
-      </View>
-    </AppModal>
+        <TouchableWrapper
+          style={[styles.save, saveDisabled && styles.dimmed]}
+          disableIt={saveDisabled}
+          press={() => {
+            Keyboard.dismiss();
+            setDiscountOpen(false);
+            props.handleDiscount();
+          }}
+          testID="lineItemEdit.discount.save"
+        >
+          <Text style={styles.saveText}>Save</Text>
+        </TouchableWrapper>
+      </Sheet>
+
+      <Sheet
+        visible={show && taxOpen}
+        title="Select Tax Class"
+        onClose={() => setTaxOpen(false)}
+        testID="lineItemEdit.taxPicker"
+      >
+        <ScrollView style={styles.taxList}>
+          {taxClasses.map((taxClass) => (
+            <TouchableWrapper
+              key={String(taxClass.id)}
+              style={[styles.pickRow, String(taxClass.id) === String(recordTaxClass?.id) && styles.picked]}
+              press={() => {
+                setTaxOpen(false);
+                props.handleTaxClass(taxClass);
+              }}
+              testID={`lineItemEdit.taxClass.${String(taxClass.id)}`}
+            >
+              <Text>
+                {taxClass.tax_class} {String(taxClass.tax_percent)}%
+              </Text>
+            </TouchableWrapper>
+          ))}
+        </ScrollView>
+      </Sheet>
+
+      <Sheet
+        visible={show && (serialOpen || skuOpen)}
+        title={serialOpen ? 'Select Serial' : 'Select SKU'}
+        onClose={() => (setSerialOpen(false), setSkuOpen(false))}
+        testID="lineItemEdit.picker"
+      >
+        <ScrollView style={styles.pickList}>
+          {(serialOpen ? list(record.serials) : list(record.skus)).map((entry, position) => (
+            <SerialSkuRow
+              key={`${position}`}
+              entry={entry as SerialEntry}
+              kind={serialOpen ? 'serial' : 'sku'}
+              supplier={record.supplier ?? record.Supplier}
+              onPress={() =>
+                props.handleModelCheckbox(entry as SerialEntry, position, serialOpen ? 'serial' : 'sku')
+              }
+              testID={`lineItemEdit.picker.${position}`}
+            />
+          ))}
+        </ScrollView>
+        <TouchableWrapper
+          style={styles.save}
+          press={() => (setSerialOpen(false), setSkuOpen(false))}
+          testID="lineItemEdit.picker.save"
+        >
+          <Text style={styles.saveText}>Save</Text>
+        </TouchableWrapper>
+      </Sheet>
+
+      <Sheet
+        visible={show && noteOpen}
+        title="Add Note"
+        onClose={() => setNoteOpen(false)}
+        testID="lineItemEdit.noteEditor"
+      >
+        <TextInput
+          style={styles.area}
+          multiline
+          numberOfLines={3}
+          value={note}
+          onChangeText={setNote}
+          testID="lineItemEdit.note.input"
+        />
+        <TouchableWrapper
+          style={styles.save}
+          press={() => {
+            Keyboard.dismiss();
+            setNoteOpen(false);
+            props.handleSaveNote(note);
+          }}
+          testID="lineItemEdit.note.save"
+        >
+          <Text style={styles.saveText}>Save</Text>
+        </TouchableWrapper>
+      </Sheet>
+
+      <AccessPinModal
+        accessPinModal={show && pinOpen}
+        hideAccessPinModal={() => setPinOpen(false)}
+        shouldShowEmpList
+        showAdminOnly
+        adminOnlyfunction={() => {
+          setPinOpen(false);
+          timer.current = setTimeout(() => setDiscountOpen(true), AFTER_PIN_MS);
+        }}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden', alignSelf: 'center', width: '90%', maxWidth: 440 },
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    width: '90%',
+    maxWidth: 440,
+  },
   titleBar: { backgroundColor: THEME.colors.primary, paddingHorizontal: 14, paddingVertical: 12 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
   row: {
@@ -433,23 +528,75 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', fontSize: 13, color: '#000' },
   value: { fontSize: 14, color: '#000' },
   quantity: { flexDirection: 'row', alignItems: 'center' },
-  stepper: { width: 30, height: 30, borderRadius: 15, backgroundColor: THEME.colors.secondary, alignItems: 'center', justifyContent: 'center' },
+  stepper: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: THEME.colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dimmed: { opacity: 0.4 },
-  quantityInput: { width: 60, height: 34, textAlign: 'center', borderWidth: 1, borderColor: THEME.colors.border, marginHorizontal: 8 },
-  field: { width: 120, height: 34, textAlign: 'right', borderWidth: 1, borderColor: THEME.colors.border, paddingHorizontal: 8 },
+  quantityInput: {
+    width: 60,
+    height: 34,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: THEME.colors.border,
+    marginHorizontal: 8,
+  },
+  field: {
+    width: 120,
+    height: 34,
+    textAlign: 'right',
+    borderWidth: 1,
+    borderColor: THEME.colors.border,
+    paddingHorizontal: 8,
+  },
   types: { flexDirection: 'row' },
-  typeButton: { minWidth: 34, height: 28, borderRadius: 4, borderWidth: 1, borderColor: THEME.colors.secondary, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  typeButton: {
+    minWidth: 34,
+    height: 28,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: THEME.colors.secondary,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   typeButtonOn: { backgroundColor: THEME.colors.secondary },
   typeText: { color: THEME.colors.secondary, fontWeight: 'bold' },
   typeTextOn: { color: '#fff' },
   dimText: { color: THEME.colors.fldDesc },
   reasonLabel: { paddingHorizontal: 14, paddingTop: 10 },
-  area: { marginHorizontal: 14, marginVertical: 8, minHeight: 66, borderWidth: 1, borderColor: THEME.colors.border, padding: 8, textAlignVertical: 'top' },
-  save: { margin: 14, height: 40, borderRadius: 4, backgroundColor: THEME.colors.green, alignItems: 'center', justifyContent: 'center' },
+  area: {
+    marginHorizontal: 14,
+    marginVertical: 8,
+    minHeight: 66,
+    borderWidth: 1,
+    borderColor: THEME.colors.border,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  save: {
+    margin: 14,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: THEME.colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   saveText: { color: '#fff', fontWeight: 'bold' },
   taxList: { maxHeight: 250 },
   pickList: { maxHeight: 300 },
-  pickRow: { flexDirection: 'row', alignItems: 'center', padding: 12, borderWidth: 1, borderColor: 'transparent', borderBottomColor: THEME.colors.border },
+  pickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderBottomColor: THEME.colors.border,
+  },
   picked: { borderColor: THEME.colors.border, backgroundColor: THEME.colors.grey },
   pickText: { marginLeft: 10, flex: 1 },
   bold: { fontWeight: 'bold' },
