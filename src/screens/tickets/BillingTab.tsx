@@ -53,7 +53,8 @@ export interface BillingTabData {
 }
 
 const EMPTY_SET: BillingLineSet = { lineItems: [], summary: {} };
-const isEmptySummary = (summary: unknown): boolean => !summary || typeof summary !== 'object' || Object.keys(summary).length === 0;
+const isEmptySummary = (summary: unknown): boolean =>
+  !summary || typeof summary !== 'object' || Object.keys(summary).length === 0;
 
 /** The billed lines of the ticket and its totals; in edit mode each line opens the line editor. */
 export function BillingTab({ data }: { data: BillingTabData }) {
@@ -114,7 +115,12 @@ export function BillingTab({ data }: { data: BillingTabData }) {
   const applyOpen = (line: LineItem, refresh: boolean) => {
     let next = line;
     if (refresh) {
-      const refreshed = refreshBillingLineItem(line, config, latest.current.set.summary, latest.current.modelData);
+      const refreshed = refreshBillingLineItem(
+        line,
+        config,
+        latest.current.set.summary,
+        latest.current.modelData,
+      );
       next = refreshed.line;
       setModelData(refreshed.modelData);
       latest.current.modelData = refreshed.modelData;
@@ -192,8 +198,10 @@ export function BillingTab({ data }: { data: BillingTabData }) {
     );
   };
 
-  const handleTaxClass = (taxClass: TaxClass) => applyOpen({ ...open, items: { ...open.items, taxclass: { ...taxClass } } }, true);
-  const handleSaveNote = (text: string) => applyOpen({ ...open, items: { ...open.items, notes: text } }, false);
+  const handleTaxClass = (taxClass: TaxClass) =>
+    applyOpen({ ...open, items: { ...open.items, taxclass: { ...taxClass } } }, true);
+  const handleSaveNote = (text: string) =>
+    applyOpen({ ...open, items: { ...open.items, notes: text } }, false);
   const handleModelCheckbox = (entry: { serial?: string; sku?: string }, position: number, kind: PickKind) =>
     applyOpen(withPicked(open, entry, position, kind), true);
 
@@ -209,13 +217,7 @@ export function BillingTab({ data }: { data: BillingTabData }) {
           const id = `billingTab.line.${position}`;
           const named = record.name !== undefined && record.name !== null && record.name !== '';
           return (
-            <TouchableWrapper
-              key={id}
-              style={styles.line}
-              press={() => openLine(position)}
-              disableIt={!editTicket}
-              testID={id}
-            >
+            <RowFrame key={id} pressable={editTicket} onPress={() => openLine(position)} testID={id}>
               <View style={styles.lineText}>
                 {named ? (
                   <>
@@ -262,21 +264,33 @@ export function BillingTab({ data }: { data: BillingTabData }) {
                   </TouchableWrapper>
                 </View>
               ) : null}
-            </TouchableWrapper>
+            </RowFrame>
           );
         })}
         <View style={styles.thick} />
         {expanded ? (
           <View testID="billingTab.totals">
-            <TotalRow label="SUB TOTAL" value={money(currencySymbol, totals.subTotal)} testID="billingTab.subTotal" />
+            <TotalRow
+              label="SUB TOTAL"
+              value={money(currencySymbol, totals.subTotal)}
+              testID="billingTab.subTotal"
+            />
             <View style={GSTYLES.borderStyle} />
-            <TotalRow label="DISCOUNT" value={money(currencySymbol, totals.discountAmount)} testID="billingTab.discount" />
+            <TotalRow
+              label="DISCOUNT"
+              value={money(currencySymbol, totals.discountAmount)}
+              testID="billingTab.discount"
+            />
             <TotalRow label="TAX" value={money(currencySymbol, totals.tax)} testID="billingTab.tax" />
             <TotalRow label="DUE" value={money(currencySymbol, totals.dueAmount)} testID="billingTab.due" />
             <View style={GSTYLES.borderStyle} />
           </View>
         ) : null}
-        <TouchableWrapper style={GSTYLES.totalWrap} press={() => setExpanded((value) => !value)} testID="billingTab.totalRow">
+        <TouchableWrapper
+          style={GSTYLES.totalWrap}
+          press={() => setExpanded((value) => !value)}
+          testID="billingTab.totalRow"
+        >
           <View style={GSTYLES.totalItem}>
             <Text style={GSTYLES.toalHead}>TOTAL</Text>
             <Text style={GSTYLES.totalDesc} testID="billingTab.total">
@@ -317,6 +331,32 @@ export function BillingTab({ data }: { data: BillingTabData }) {
   );
 }
 
+/** A row pressable in edit mode only; out of it the row is drawn as it is, not dimmed. */
+function RowFrame({
+  pressable,
+  onPress,
+  testID,
+  children,
+}: {
+  pressable: boolean;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  if (!pressable) {
+    return (
+      <View style={styles.line} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TouchableWrapper style={styles.line} press={onPress} testID={testID}>
+      {children}
+    </TouchableWrapper>
+  );
+}
+
 function TotalRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={[GSTYLES.totalWrap, styles.totalRow]}>
@@ -333,7 +373,13 @@ function TotalRow({ label, value, testID }: { label: string; value: string; test
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 30 },
-  line: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#dedede' },
+  line: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#dedede',
+  },
   lineText: { flex: 1 },
   lineTitle: { fontWeight: 'bold', fontSize: 14, color: '#000' },
   problems: { fontSize: 13, color: '#2185d0', marginTop: 2 },

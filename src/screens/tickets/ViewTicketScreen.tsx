@@ -547,7 +547,8 @@ export function ViewTicketScreen({ navigation, route }: Props) {
           </TouchableWrapper>
         </View>
       ) : null}
-      <View style={styles.fill}>
+      {/* A tab starts afresh for each ticket shown, so that its first section opens on that ticket's lines. */}
+      <View style={styles.fill} key={String(shown.summary?.id ?? '')}>
         {tabs[tab]()}
       </View>
       <MoreActionsSheet visible={focused && sheetOpen} entries={entries} onClose={() => setSheetOpen(false)} />
