@@ -211,6 +211,8 @@ test('a save the server refuses keeps every edit; an edit button opens the devic
   await app.route('**/ticket/updateticket', async (route) => {
     if (refused) return route.continue();
     refused = true;
+    // A slow answer: the screen says it is saving meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
     // The shop's server refuses inside its envelope.
     await route.fulfill({
       status: 200,
@@ -224,6 +226,8 @@ test('a save the server refuses keeps every edit; an edit button opens the devic
     });
   });
   await saveTicket(app);
+  await expect(app.getByText('Updating...')).toBeVisible();
+  await snap(app, 'ticket-edit-updating');
   await expect(app.getByTestId('viewTicket.message.message')).toHaveText(
     'The ticket is being changed elsewhere.',
   );
