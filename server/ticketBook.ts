@@ -119,7 +119,7 @@ export interface TicketInventoryItem {
   is_serialize: 0 | 1;
   item_serials: string;
   serials: { serial: string; checked: boolean }[];
-  skus: { sku: string; checked: boolean }[];
+  skus: { sku: string; vendor?: string; checked: boolean }[];
   price: number;
   quantity: number;
   gst: number;
@@ -133,6 +133,8 @@ export interface TicketInventoryItem {
   notes: string;
   warranty: number;
   warranty_timeframe: number;
+  /** The product's stock, where the line's quantity is limited by it. */
+  in_stock?: number;
 }
 
 export interface TicketNote {
@@ -179,6 +181,8 @@ export interface TicketSummary {
 export interface StoredTicket {
   storeId: number;
   summary: TicketSummary;
+  /** A discount of the whole ticket, given on the web; it comes off the lines' total. */
+  overallDiscount?: number;
   devices: StoredDevice[];
   accessory: TicketInventoryItem[];
   notes: TicketNote[];
@@ -255,9 +259,18 @@ export function refreshTotals(ticket: StoredTicket, inclusive: boolean): void {
     ...ticket.accessory.map((line) => lineFigures(line, Number(line.tax_class.tax_percent), inclusive)),
   ];
   const tax = roundCents(figures.reduce((sum, line) => sum + line.gst, 0));
-  const total = roundCents(figures.reduce((sum, line) => sum + line.total, 0));
-  const discount = roundCents(figures.reduce((sum, line) => sum + line.discount, 0));
-  setTotals(ticket, { subtotal: roundCents(total - tax), discount, tax, total });
+  const linesTotal = roundCents(figures.reduce((sum, line) => sum + line.total, 0));
+  const lineDiscounts = roundCents(figures.reduce((sum, line) => sum + line.discount, 0));
+  // An overall discount comes off the subtotal and the total; the app reads it from the discount figure.
+  const overall = ticket.overallDiscount ?? 0;
+  ticket.summary.overall_discount_applied = overall > 0 ? 1 : 0;
+  const total = roundCents(linesTotal - overall);
+  setTotals(ticket, {
+    subtotal: roundCents(linesTotal - tax - overall),
+    discount: overall > 0 ? overall : lineDiscounts,
+    tax,
+    total,
+  });
 }
 
 /** Writes a ticket's figures and what remains due on it. */
@@ -476,12 +489,17 @@ function seedTicket(
     data.users.find((user) => user.storeIds.includes(ledger.storeId)) ?? data.users[0],
   );
   const accessory = (spec.accessory ?? []).map((item): TicketInventoryItem => {
-    const line = {
+    const line: BilledLine = {
       price: netPrice(item.price, percent, inclusive),
       quantity: item.quantity,
       line_discount: 0,
+      ...(item.discount ? { discount: item.discount.value, discountType: item.discount.type } : {}),
     };
     const figures = lineFigures(line, percent, inclusive);
+    const serials = item.serials ?? (item.serial ? [item.serial] : []);
+    const skus = item.serial
+      ? []
+      : (item.skus ?? (item.sku === '' ? [] : [{ sku: item.sku }]));
     return {
       id: item.productId,
       crossId: takeId(data),
@@ -492,30 +510,35 @@ function seedTicket(
       Supplier: item.supplier ?? '',
       is_serialize: item.serial ? 1 : 0,
       item_serials: item.serial ?? '',
-      serials: item.serial ? [{ serial: item.serial, checked: true }] : [],
-      skus: item.serial || item.sku === '' ? [] : [{ sku: item.sku, checked: true }],
+      serials: serials.map((serial) => ({ serial, checked: serial === item.serial })),
+      skus: skus.map((entry) => ({ ...entry, checked: entry.sku === item.sku })),
       price: figures.price,
       quantity: item.quantity,
       gst: figures.gst,
       total: figures.total,
       tax_class: copy(taxClass),
       tax_inclusive: inclusive ? 1 : 0,
-      line_discount: 0,
-      line_discount_reason: '',
+      line_discount: item.discount ? figures.discount : 0,
+      ...(item.discount ? { discount: item.discount.value, discountType: item.discount.type } : {}),
+      line_discount_reason: item.discount ? 'Loyal customer' : '',
       notes: item.notes ?? '',
       warranty: 0,
       warranty_timeframe: 0,
+      ...(item.inStock === undefined ? {} : { in_stock: item.inStock }),
     };
   });
   // The first device is priced so the ticket's total is the one the dashboard counts.
   const others = spec.devices.slice(1).map((device, index) => seedDevice(device, index + 1, context));
   const othersTotal = [...others, ...accessory].reduce((sum, line) => sum + line.total, 0);
-  const firstPrice = balancingPrice(roundCents(ledger.total - othersTotal), percent, inclusive);
+  // An overall discount comes off the lines, so they add up to the ticket's total and the discount.
+  const overall = spec.overallDiscount ?? 0;
+  const firstPrice = balancingPrice(roundCents(ledger.total + overall - othersTotal), percent, inclusive);
   const first = seedDevice({ ...spec.devices[0], price: firstPrice, quantity: 1 }, 0, context);
   const devices = [first, ...others];
-  const paid = spec.invoiceId ? ledger.total : 0;
+  const paid = spec.invoiceId ? ledger.total : (spec.deposit ?? 0);
   const ticket: StoredTicket = {
     storeId: ledger.storeId,
+    ...(overall > 0 ? { overallDiscount: overall } : {}),
     summary: {
       id: ledger.id,
       order_id: ledger.order_id,

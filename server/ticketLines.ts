@@ -495,6 +495,13 @@ export function itemFromInput(
   const figures = billed(context, fields, Number(taxClass.tax_percent));
   const serial = textField(fieldsOf(fields.serials), '0');
   const sku = text(fields, 'sku', 'SKU', 64);
+  // A serialised line of the ticket keeps a serial: its line may change it, never drop it.
+  if (existing?.is_serialize === 1 && serial === '') throw new Refusal(400, `Please select serial for ${name}.`);
+  // A line of the ticket keeps the serials and SKUs it may choose from, with the one now chosen.
+  const offeredSerials = existing?.serials.map((entry) => entry.serial) ?? [];
+  const serials = offeredSerials.includes(serial) ? offeredSerials : serial === '' ? [] : [...offeredSerials, serial];
+  const offeredSkus = existing && existing.is_serialize === 0 ? existing.skus.map(({ checked: _checked, ...entry }) => entry) : [];
+  const skus = serial !== '' ? [] : offeredSkus.some((entry) => entry.sku === sku) || sku === '' ? offeredSkus : [...offeredSkus, { sku }];
   return {
     id: productId,
     crossId: existing ? claim(context, existing.crossId, 'item') : newId(context.data),
@@ -505,8 +512,8 @@ export function itemFromInput(
     Supplier: existing?.Supplier ?? '',
     is_serialize: serial === '' ? 0 : 1,
     item_serials: serial,
-    serials: serial === '' ? [] : [{ serial, checked: true }],
-    skus: serial === '' && sku !== '' ? [{ sku, checked: true }] : [],
+    serials: serials.map((entry) => ({ serial: entry, checked: entry === serial })),
+    skus: skus.map((entry) => ({ ...entry, checked: entry.sku === sku })),
     ...figures,
     tax_class: taxClass,
     tax_inclusive: context.inclusive,
@@ -514,6 +521,7 @@ export function itemFromInput(
     notes: text(fields, 'notes', 'item note', MAX_TEXT),
     warranty: existing?.warranty ?? 0,
     warranty_timeframe: existing?.warranty_timeframe ?? 0,
+    ...(existing?.in_stock === undefined ? {} : { in_stock: existing.in_stock }),
   };
 }
 

@@ -149,6 +149,8 @@ export function itemForSave(item: Loose): Loose {
       (typeof item.tax_inclusive === 'number' && item.tax_inclusive !== 0)
         ? item.tax_inclusive
         : '',
+    // The entered discount goes with its kind, so the saved line reads back with it.
+    ...(isSet(item.discountType) ? { discount: item.discount, discountType: item.discountType } : {}),
   };
 }
 

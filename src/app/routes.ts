@@ -112,6 +112,8 @@ export interface TicketListParams {
   handleCamera?: () => void;
   handleFilterScreen?: () => void;
   backButtonHandler?: () => boolean;
+  /** Set by a ticket save that returns here: the list asks for its query again. */
+  reloadAfterSave?: number;
 }
 
 export interface TicketFilterParams {

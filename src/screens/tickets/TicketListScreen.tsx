@@ -179,6 +179,12 @@ export function TicketListScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A saved ticket comes back here: its row shows what was saved.
+  const reloadAfterSave = route.params?.reloadAfterSave;
+  useEffect(() => {
+    if (reloadAfterSave !== undefined) load(query.current, null);
+  }, [reloadAfterSave, load]);
+
   const openTicket = useCallback(
     (row: TicketRow) => {
       if (clearsHeldTicket(held.current, row)) dispatch(clearTicketDetails());

@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,16 +15,34 @@ import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doToast } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
+import { eventBus } from '../../platform/eventBus';
 import { getDeviceConditions } from '../../store/conditions/deviceConditionActions';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setEditTicketStatus, updateLineItems } from '../../store/services/servicesActions';
-import { clearTicketDetails, convertTicketToInvoice, getTicketDetails } from '../../store/tickets/ticketActions';
-import type { Id, TicketDevice, TicketInventoryItem, TicketRecord } from '../../store/tickets/ticketTypes';
+import { clearTicketDetails, convertTicketToInvoice, getTicketDetails, updateTicket } from '../../store/tickets/ticketActions';
+import type { CustomerRecord, Id, TicketDevice, TicketInventoryItem, TicketRecord } from '../../store/tickets/ticketTypes';
+import { BillingTab } from './BillingTab';
+import type { BillingLineSet, BillingRecord } from './billingRules';
 import { InventoryTab } from './InventoryTab';
 import { PartsTab } from './PartsTab';
 import { ServiceTab } from './ServiceTab';
 import { openRoute } from './ticketNavigation';
+import {
+  applyBillingReport,
+  editCopyBilling,
+  mayEditTicket,
+  mergeHeldChange,
+  saveCheck,
+  ticketUpdatePayload,
+  withCustomer,
+  withDevices,
+  withInventory,
+  withNewDevice,
+  withoutDeletedLine,
+  withReturnedDevice,
+  type EditCopy,
+} from './ticketEditRules';
 import { TicketTab } from './TicketTab';
 import { FlaggedNotesDialog, MoreActionsSheet, moreActionsEntries, ViewTicketTabBar } from './ViewTicketDialogs';
 import {
@@ -44,8 +63,6 @@ import {
   paramsReaction,
   RELOAD_AFTER_INVOICE_MESSAGE,
   SERVICE_TAB,
-  withIndex,
-  withoutEntryAt,
   withSignature,
   type IndexedDevice,
   type NotificationProgress,
@@ -59,6 +76,9 @@ const groupOf = (config: StoreConfiguration, name: string): Record<string, unkno
   const value = config[name];
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 };
+
+/** Tells the ticket list that a save brought the user back to it. */
+const saveMark = (): number => Date.now();
 
 /** A follow-up step waits for the dialog before it to close. */
 const AFTER_DIALOG_MS = 400;
@@ -77,6 +97,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
   const userProfile = useAppSelector((state) => state.auth.userProfile);
   const draftCustomer = useAppSelector((state) => state.services.customer);
   const conditionCategories = useAppSelector((state) => state.deviceConditions.data);
+  const draftLineItems = useAppSelector((state) => state.services.lineItems);
 
   const [editCopy, setEditCopy] = useState<Partial<TicketRecord> | null>(null);
   const [shown, setShown] = useState<ShownTicket>({ summary: null, customer: null, devices: [], accessory: [] });
@@ -86,15 +107,24 @@ export function ViewTicketScreen({ navigation, route }: Props) {
   const [message, setMessage] = useState<string | null>(null);
   const [flaggedOpen, setFlaggedOpen] = useState(false);
   const [pinOpen, setPinOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // A change of the edit copy from outside the Billing tab (a device back from the wizard, the
+  // held ticket merged in) builds its lines anew.
+  const [billingEpoch, setBillingEpoch] = useState(0);
   // Dialogs draw above every screen: they show only while this screen is the one in front.
   const focused = useIsFocused();
 
   // Read by the reactions and callbacks without making them run again.
-  const latest = useRef({ params, held, isLoading });
+  const latest = useRef({ params, held, isLoading, editCopy, draftLineItems });
   // Layout effects run before the reactions below, so they always read this render's values.
   useLayoutEffect(() => {
-    latest.current = { params, held, isLoading };
+    latest.current = { params, held, isLoading, editCopy, draftLineItems };
   });
+  // Edit mode as the handlers the tabs call read it, set at once rather than at the next render.
+  const editing = useRef(false);
+  const heldBefore = useRef<TicketRecord | null>(null);
+  const restorePending = useRef(false);
+  const savingNow = useRef(false);
   const progress = useRef<NotificationProgress | null>(null);
   const notificationLoadStarted = useRef(false);
   const converting = useRef(false);
@@ -145,10 +175,17 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     }
   }, [params, dispatch, loadTicket, openNotificationDevice]);
 
+  /** Cancel: the edit ends and the ticket as loaded comes back, on every tab. */
   const cancelEdit = useCallback(() => {
+    dispatch(setEditTicketStatus(false));
+    editing.current = false;
     setEditMode(false);
-    navigation.setParams({ editTicket: false });
-  }, [navigation]);
+    navigation.setParams({ editTicket: false, device: undefined, newDevice: false });
+    const ticket = loadedTicket(latest.current.held);
+    setEditCopy(ticket ? cloneDeep(ticket) : {});
+    // The Billing tab rebuilds once the restored copy has reached it.
+    restorePending.current = true;
+  }, [dispatch, navigation]);
 
   // 2. The first show: the ticket (unless it is held already) and the condition categories.
   useEffect(() => {
@@ -163,9 +200,10 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The chosen customer is part of the edit copy, so that every later change keeps it.
   const handleChangeCustomer = useCallback((value: unknown) => {
     const customer = changedCustomer(value);
-    if (customer) setShown((current) => ({ ...current, customer }));
+    if (customer) setEditCopy((current) => withCustomer(current, customer as CustomerRecord));
   }, []);
 
   // 3. The draft's customer: one picked or saved on the customer screens reaches this screen.
@@ -173,7 +211,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     const customer = draftCustomerReaction(draftCustomer);
     // The draft lives in the state container; the screen follows it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (customer) setShown((current) => ({ ...current, customer }));
+    if (customer) setEditCopy((current) => withCustomer(current, customer));
   }, [draftCustomer]);
 
   // 4. The edit copy: what it holds replaces what the tabs show.
@@ -183,11 +221,26 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     if (editCopy) setShown((current) => editCopyReaction(editCopy, current));
   }, [editCopy]);
 
-  // 5. The held ticket: a fresh edit copy, the flagged notes, the notified device once.
+  // After Cancel, once the restored copy is shown: the Billing tab builds its lines from it.
+  useEffect(() => {
+    if (!restorePending.current) return;
+    restorePending.current = false;
+    eventBus.emit('restore-lineItem');
+  }, [shown]);
+
+  // 5. The held ticket: a fresh edit copy, the flagged notes, the notified device once. During an
+  // edit what changed on the server is merged into the edit copy, and the edits stay.
   useEffect(() => {
     const reaction = heldTicketReaction(held, latest.current.params, progress.current);
     progress.current = reaction.progress;
-    setEditCopy(reaction.editCopy);
+    const before = heldBefore.current;
+    const now = loadedTicket(held);
+    heldBefore.current = now;
+    if (!editing.current) setEditCopy(reaction.editCopy);
+    else if (before && now) {
+      setEditCopy((current) => (current ? mergeHeldChange(current, before, now) : current));
+      setBillingEpoch((epoch) => epoch + 1);
+    }
     setFlaggedOpen(reaction.flaggedOpen);
     if (reaction.openDevice) openNotificationDevice(reaction.openDevice);
   }, [held, openNotificationDevice]);
@@ -208,6 +261,27 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     }, [loadTicket]),
   );
 
+  // A device back from the wizard: an edited device of this ticket, or the new line of the draft.
+  useEffect(() => {
+    if (!editing.current) return;
+    if (params.device) {
+      const returned = params.device;
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setEditCopy((current) => (current && withReturnedDevice(current, returned)) || current);
+      setBillingEpoch((epoch) => epoch + 1);
+      navigation.setParams({ device: undefined });
+    } else if (params.newDevice === true) {
+      const copy = latest.current.editCopy;
+      const next = copy ? withNewDevice(copy, latest.current.draftLineItems) : null;
+      if (next) {
+        setEditCopy(next);
+        setBillingEpoch((epoch) => epoch + 1);
+        dispatch(updateLineItems([]));
+      }
+      navigation.setParams({ newDevice: false });
+    }
+  }, [params.device, params.newDevice, navigation, dispatch]);
+
   // Leaving the ticket ends any edit of it; the held ticket stays in the slice.
   useEffect(
     () => () => {
@@ -226,7 +300,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
         editingParam ? (
           <TouchableWrapper
             style={styles.cancel}
-            press={cancelEdit}
+            press={() => (typeof params.handleCancelEditButton === 'function' ? params.handleCancelEditButton() : cancelEdit())}
             testID="viewTicket.cancel"
           >
             <Text style={styles.cancelText}>Cancel</Text>
@@ -236,7 +310,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
         ),
       headerRight: () => null,
     });
-  }, [navigation, params.orderId, cancelEdit, editingParam, steps]);
+  }, [navigation, params, cancelEdit, editingParam, steps]);
 
   const createInvoiceFromTicket = async (employeeId?: Id) => {
     const summaryId = shown.summary?.id;
@@ -275,13 +349,75 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     setShown((current) => (current.summary ? { ...current, summary: withSignature(current.summary, image) } : current));
   }, []);
 
-  // Edit-mode handlers: the tabs hand over whole changed lists.
-  const devicesHandler = useCallback((devices: IndexedDevice[]) => setShown((current) => ({ ...current, devices: withIndex(devices) })), []);
-  const inventoryHandler = useCallback((accessory: TicketInventoryItem[]) => setShown((current) => ({ ...current, accessory })), []);
-  const handleDeleteDevice = useCallback(
-    (index: number) => setShown((current) => ({ ...current, devices: withIndex(withoutEntryAt(current.devices, index)) })),
+  // Edit-mode handlers: every change goes into the one edit copy, which the tabs show.
+  const devicesHandler = useCallback((devices: IndexedDevice[]) => setEditCopy((current) => withDevices(current, devices)), []);
+  const inventoryHandler = useCallback(
+    (accessory: TicketInventoryItem[]) => setEditCopy((current) => withInventory(current, accessory)),
     [],
   );
+  const handleDeleteDevice = useCallback(
+    (position: number, record: BillingRecord | null) =>
+      setEditCopy((current) => (current ? withoutDeletedLine(current, position, record) : current)),
+    [],
+  );
+  const lineItemChangeHandler = useCallback((set: BillingLineSet) => {
+    // Out of edit mode the tab only shows the ticket.
+    if (!editing.current) return;
+    setEditCopy((current) => (current ? applyBillingReport(current, set) : current));
+  }, []);
+
+  /** Save: the checks on the edit copy, then the update; the edit stays, with every change, until it is saved. */
+  const saveTicket = useCallback(async () => {
+    const copy: EditCopy = latest.current.editCopy ?? {};
+    const problem = saveCheck(copy);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    if (savingNow.current) return;
+    savingNow.current = true;
+    const { totals } = editCopyBilling(copy, config);
+    const payload = ticketUpdatePayload(copy, copy.summary?.customer, totals);
+    setSheetOpen(false);
+    setSaving(true);
+    try {
+      const outcome = await dispatch(updateTicket(payload, copy));
+      if (outcome === 'superseded') return;
+      editing.current = false;
+      setEditMode(false);
+      dispatch(setEditTicketStatus(false));
+      navigation.setParams({ editTicket: false });
+      openRoute(navigation, 'TicketList', { reloadAfterSave: saveMark() });
+    } catch (error) {
+      setMessage(errorMessage(error));
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  }, [config, dispatch, navigation]);
+
+  /** "Edit Ticket" / "Save Ticket": not on a ticket with nothing due, nor on an invoiced one the store locks. */
+  const onEditSaveTicketPress = useCallback(() => {
+    if (!mayEditTicket(latest.current.editCopy, config)) return;
+    if (editing.current) {
+      saveTicket();
+      return;
+    }
+    setSheetOpen(false);
+    dispatch(setEditTicketStatus(true));
+    editing.current = true;
+    setEditMode(true);
+    navigation.setParams({ editTicket: true, device: undefined, newDevice: false, handleCancelEditButton: cancelEdit });
+  }, [config, dispatch, navigation, cancelEdit, saveTicket]);
+
+  // The More Actions entries are built during render, so the entry only asks; the press is handled here.
+  const [editPresses, setEditPresses] = useState(0);
+  useEffect(() => {
+    if (editPresses > 0) onEditSaveTicketPress();
+    // Each press once, with the handler of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [editPresses]);
+
   const handleEditDevice = useCallback(
     (device: IndexedDevice) => openRoute(navigation, 'DeviceIssue', { device, from: true }),
     [navigation],
@@ -311,8 +447,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
       setSheetOpen(false);
       openRoute(navigation, 'CannedResponse', { type: 'Email' });
     },
-    // Editing the ticket comes with its own screen work; until then the entry only closes the sheet.
-    onEdit: () => setSheetOpen(false),
+    onEdit: () => setEditPresses((count) => count + 1),
     onNewTicket: () => {
       setSheetOpen(false);
       dispatch(updateLineItems([]));
@@ -352,10 +487,23 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     ),
     () => <PartsTab data={{ editTicket: editMode, devices: shown.devices, navigation, devicesHandler, currencySymbol }} />,
     () => <InventoryTab data={{ editTicket: editMode, accessory: shown.accessory, inventoryHandler, navigation, currencySymbol }} />,
-    // The Billing tab comes with ticket editing; its segment shows an empty panel until then.
-    () => <View style={styles.fill} testID="billingTab" />,
+    () => (
+      <BillingTab
+        key={billingEpoch}
+        data={{
+          editTicket: editMode,
+          devices: shown.devices,
+          accessory: shown.accessory,
+          summary: shown.summary,
+          configurations: config,
+          navigation,
+          currencySymbol,
+          lineItemChangeHandler,
+          handleDeleteDevice,
+        }}
+      />
+    ),
   ];
-  const Selected = tabs[tab];
 
   const loadFailed = !isLoading && held !== null && !loadedTicket(held) && params.ticketId !== undefined;
 
@@ -399,8 +547,9 @@ export function ViewTicketScreen({ navigation, route }: Props) {
           </TouchableWrapper>
         </View>
       ) : null}
-      <View style={styles.fill}>
-        <Selected />
+      {/* A tab starts afresh for each ticket shown, so that its first section opens on that ticket's lines. */}
+      <View style={styles.fill} key={String(shown.summary?.id ?? '')}>
+        {tabs[tab]()}
       </View>
       <MoreActionsSheet visible={focused && sheetOpen} entries={entries} onClose={() => setSheetOpen(false)} />
       <MessageDialog
@@ -425,7 +574,12 @@ export function ViewTicketScreen({ navigation, route }: Props) {
           later(() => createInvoiceFromTicket(employeeId));
         }}
       />
-      <Lumper which="overlay" show={focused && (isLoading || isUpdating)} msg="Loading..." testID="viewTicket.loading" />
+      <Lumper
+        which="overlay"
+        show={focused && (saving || isLoading || isUpdating)}
+        msg={saving ? 'Updating...' : 'Loading...'}
+        testID="viewTicket.loading"
+      />
     </View>
   );
 }

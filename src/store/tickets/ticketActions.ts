@@ -175,7 +175,8 @@ export function createTicket(payload: TicketCreatePayload): AppThunk<Promise<voi
 /**
  * Saves an edited ticket; the SUCCESS type carries the caller's edit copy, the saved ticket's id
  * and whether a ticket was opened after the save was asked for, so that a late answer never
- * unloads a ticket opened since. A failure is kept in `error`.
+ * unloads a ticket opened since. A failure is kept in `error` and raised to the caller, whose
+ * edit must stay open with its changes.
  */
 export const updateTicket =
   (payload: TicketUpdatePayload, editCopy?: unknown): AppThunk<Promise<ServerOutcome>> =>
@@ -190,7 +191,7 @@ export const updateTicket =
         savedTicketId: payload?.summary?.id,
         openedSince: detailsRequests !== loadsBefore,
       }),
-      raise: false,
+      raise: true,
       logAs: 'Ticket save',
     })(dispatch, getState, extra);
   };

@@ -194,15 +194,16 @@ describe('createTicket', () => {
 describe('saving and changing a loaded ticket', () => {
   const withTicket = () => newStore({ tickets: { ...newStore().getState().tickets, ticket: loadedTicket } });
 
-  it('a save sends a copy of the body and leaves no ticket loaded; a failure is only recorded', async () => {
+  it('a save sends a copy of the body and leaves no ticket loaded; a failure is recorded and raised', async () => {
     api.onPost(path('updateticket')).replyOnce(...ok(null)).onPost(path('updateticket')).replyOnce(...refused('Locked'));
     const store = withTicket();
     const body = { summary: { id: 50 }, devices: [], items: [] };
     await store.dispatch(updateTicket(body, { edit: 'copy' }));
     expect(sent()).toEqual(body);
     expect(store.getState().tickets.ticket).toBeNull();
-    await expect(store.dispatch(updateTicket(body))).resolves.toBe('failed');
+    await expect(store.dispatch(updateTicket(body))).rejects.toThrow('Locked');
     expect(store.getState().tickets.error).toBe('Locked');
+    expect(store.getState().tickets.isLoading).toBe(false);
   });
 
   it('a status change is applied from its request', async () => {
