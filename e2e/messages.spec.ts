@@ -228,3 +228,113 @@ test('the compose screen: a response picked, the interval changed, the text edit
   expect(sent[0].text).toContain('along with the latest parts');
   expect(sent[0].text).toContain('in 15 Minutes.\n');
 });
+
+test('the compose screen keeps the form on a refusal, and one double-tapped send sends one SMS', async ({ app, request }) => {
+  await signIn(app);
+  await openTicket(app, TICKET);
+  await openCannedResponses(app, 'sms');
+  await shown(app, 'cannedResponse.compose').click();
+  await expect(app.getByTestId('screen.SendMessageScreen')).toBeVisible();
+
+  await app.getByTestId('sendMessage.response').click();
+  await app.getByText('Repair completed').last().click();
+  const text = 'Downtown Repair Centre: your device is repaired and ready to collect. See you soon!';
+  await expect(app.getByTestId('sendMessage.message')).toHaveValue(text);
+  await expect(app.getByTestId('sendMessage.interval')).toHaveCount(0);
+  // Any response but the location message may go without a subject.
+  await app.getByTestId('sendMessage.subject').fill('');
+  await app.getByTestId('sendMessage.recipient').fill('call me');
+  await app.getByTestId('sendMessage.send').dblclick();
+  await expectAlert(app, 'Error', 'Please enter a valid mobile number.');
+  await okay(app);
+  await expect(app.getByTestId('screen.SendMessageScreen')).toBeVisible();
+  await expect(app.getByTestId('sendMessage.message')).toHaveValue(text);
+  expect(await outbox(request)).toEqual([]);
+
+  await app.getByTestId('sendMessage.recipient').fill(MOBILE);
+  await app.getByTestId('sendMessage.send').dblclick();
+  await expectAlert(app, 'Success', `SMS has been sent to ${MOBILE}`);
+  await okay(app);
+  await ticketShown(app, TICKET);
+  const sent = await outbox(request);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ kind: 'sms', recipient: MOBILE, text, ticketId: TICKET_ID });
+  expect(sent[0].body).toBeUndefined();
+});
+
+test('the compose screen with the position denied goes back to the canned responses and sends nothing', async ({ app, request }) => {
+  await app.context().grantPermissions([]);
+  await signIn(app);
+  await openTicket(app, TICKET);
+  await openCannedResponses(app, 'sms');
+  await shown(app, 'cannedResponse.compose').click();
+  await app.getByTestId('sendMessage.response').click();
+  await app.getByText('Technician on the way').last().click();
+  await app.getByTestId('sendMessage.interval').click();
+  await app.getByTestId('timeInterval.15 Minutes').click();
+  await app.getByTestId('sendMessage.send').click();
+  await expectAlert(
+    app,
+    'Permission Denied',
+    'Permission to use location was denied. In order to use this feature please enable location permission from settings',
+  );
+  await okay(app);
+  await expect(app.getByTestId('screen.CannedResponse')).toBeVisible();
+  await expect(app.getByTestId('screen.SendMessageScreen')).toHaveCount(0);
+  expect(await outbox(request)).toEqual([]);
+});
+
+test('a custom interval: a value with "/" and one above the limit refused, "2 Hours" sent', async ({ app, request }) => {
+  await app.context().grantPermissions(['geolocation']);
+  await app.context().setGeolocation(POSITION);
+  await signIn(app);
+  await openTicket(app, TICKET);
+  await openCannedResponses(app, 'sms');
+  await app.getByTestId('cannedResponse.row.308').click();
+  await app.getByTestId('timeInterval.Custom').click();
+  for (const value of ['1/2', '61', '']) {
+    await app.getByTestId('timeInterval.value').fill(value);
+    await app.getByTestId('timeInterval.add').click();
+    await expectAlert(app, 'Error', 'Please enter valid time interval');
+    if (value === '1/2') await snap(app, 'messages-custom-interval-refused');
+    await okay(app);
+    await expect(app.getByTestId('timeInterval')).toBeVisible();
+  }
+  await app.getByTestId('timeInterval.value').fill('2');
+  await app.getByTestId('timeInterval.unit').click();
+  await app.getByText('Hours').last().click();
+  await snap(app, 'messages-custom-interval');
+  await app.getByTestId('timeInterval.add').click();
+  await expectAlert(app, 'Success', `SMS has been sent to ${MOBILE}`);
+  await okay(app);
+  await ticketShown(app, TICKET);
+  const sent = await outbox(request);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].text).toContain('will be with you in 2 Hours\n');
+  expect(sent[0].body?.time_interval).toBe('2 Hours');
+});
+
+test('the message screens follow the ticket in front: another ticket, its own customer', async ({ app, request }) => {
+  await signIn(app);
+  await openTicket(app, TICKET);
+  await openCannedResponses(app, 'sms');
+  await shown(app, 'cannedResponse.back').click();
+  await ticketShown(app, TICKET);
+  await shown(app, 'header.back').click();
+
+  // Hannah Okafor's ticket.
+  await openTicket(app, 'T-1007');
+  await openCannedResponses(app, 'sms');
+  await expect(app.locator('[data-testid^="cannedResponse.row."]')).toHaveCount(4);
+  await app.getByTestId('cannedResponse.row.304').click();
+  await expectAlert(app, 'Success', 'SMS has been sent to +1 212 555 0141');
+  await okay(app);
+  await ticketShown(app, 'T-1007');
+  await openCannedResponses(app, 'sms');
+  await shown(app, 'cannedResponse.compose').click();
+  await expect(app.getByTestId('sendMessage.recipient')).toHaveValue('+1 212 555 0141');
+
+  const sent = await outbox(request);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ kind: 'sms', recipient: '+1 212 555 0141', ticketId: 1007 });
+});
