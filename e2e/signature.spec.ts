@@ -146,3 +146,34 @@ test('"Clear" on a stored signature shows an empty pad, and leaving without appl
   await expect(app.getByTestId('viewTicket.moreActions.signature')).toContainText('Collect Signature');
   expect(sends).toEqual([]);
 });
+
+test('a refused send keeps the pad with its message; applying again replaces the stored signature', async ({ app }) => {
+  await signIn(app);
+  await openTicket(app, 'T-1001');
+  await closeFlaggedNotes(app);
+  await openMoreActions(app);
+  await app.getByTestId('viewTicket.moreActions.signature').click();
+  await expect(app.getByTestId('signature.image')).toBeVisible();
+  await app.getByTestId('signature.clear').click();
+  await drawSignature(app);
+
+  await app.route('**/ticket/addsignature', (route) =>
+    route.fulfill({ json: { success: false, statusCode: 400, message: 'The signature must be a PNG image.', data: [] } }),
+  );
+  await app.getByTestId('signature.apply').click();
+  await expect(app.getByTestId('signature.error')).toContainText('Signature could not be updated, Try Again!');
+  await snap(app, 'signature-send-refused');
+  await app.getByText('OK', { exact: true }).click();
+  await expect(app.getByTestId('signature.error')).toBeHidden();
+  await expect(app.getByTestId('signature.pad.canvas')).toBeVisible();
+  await app.unroute('**/ticket/addsignature');
+
+  const sent = app.waitForRequest((request) => request.url().endsWith('/ticket/addsignature'));
+  await app.getByTestId('signature.apply').click();
+  const drawn = ((await sent).postDataJSON() as { signature: string }).signature.slice(PNG_DATA_URL.length);
+  // Opened straight from the ticket, the screen leaves one route.
+  await ticketShown(app, 'T-1001');
+  await openMoreActions(app);
+  await app.getByTestId('viewTicket.moreActions.signature').click();
+  await expect(app.getByTestId('signature.image').locator('img')).toHaveAttribute('src', `${PNG_DATA_URL}${drawn}`);
+});
