@@ -82,6 +82,17 @@ test('a signature collected on a ticket without one: the terms, the pad, and the
   await expect(app.getByTestId('viewTicket.moreActions.signature')).toContainText('View Signature');
   await snap(app, 'signature-ticket-signed');
 
+  // The fresh image is the one shown, and it stays with the ticket when the ticket is opened again.
+  await app.getByTestId('viewTicket.moreActions.signature').click();
+  await expect(app.getByTestId('screen.Signature')).toBeVisible();
+  await expect(app.getByTestId('signature.image').locator('img')).toHaveAttribute('src', `${PNG_DATA_URL}${drawn}`);
+  await shown(app, 'signature.back').click();
+  await ticketShown(app, 'T-1004');
+  await shown(app, 'header.back').click();
+  await openTicket(app, 'T-1004');
+  await openMoreActions(app);
+  await expect(app.getByTestId('viewTicket.moreActions.signature')).toContainText('View Signature');
+
   // After a reload the server's copy is the one shown.
   await app.reload();
   await expect(app.getByTestId('screen.Home')).toBeVisible();
