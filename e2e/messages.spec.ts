@@ -105,6 +105,34 @@ test('a walk-in customer is refused on both message screens and nothing is sent'
   expect(await outbox(request)).toEqual([]);
 });
 
+test('a customer without a mobile number or an e-mail address is refused by name', async ({ app, request }) => {
+  await signIn(app);
+  // Tomas Berg's ticket: neither a mobile number nor an e-mail address.
+  await openTicket(app, 'T-1009');
+  await openCannedResponses(app, 'sms');
+  await app.getByTestId('cannedResponse.row.302').click();
+  await expectAlert(app, 'Error', 'Mobile number does not exist for Tomas Berg.');
+  await okay(app);
+  // The compose screen starts with an empty recipient and asks for it.
+  await shown(app, 'cannedResponse.compose').click();
+  await expect(app.getByTestId('sendMessage.recipient')).toHaveValue('');
+  await app.getByTestId('sendMessage.response').click();
+  await app.getByText('Waiting for parts').last().click();
+  await app.getByTestId('sendMessage.send').click();
+  await expectAlert(app, 'Error', 'Please fill in the mandatory fields');
+  await okay(app);
+  await shown(app, 'sendMessage.back').click();
+  await shown(app, 'cannedResponse.back').click();
+  await ticketShown(app, 'T-1009');
+
+  await openCannedResponses(app, 'email');
+  await app.getByTestId('cannedResponse.row.308').click();
+  await expectAlert(app, 'Error', 'Email does not exist for Tomas Berg.');
+  await okay(app);
+  await expect(app.getByTestId('screen.CannedResponse')).toBeVisible();
+  expect(await outbox(request)).toEqual([]);
+});
+
 test('the location message with a granted position and "15 Minutes", by SMS and by e-mail', async ({ app, request }) => {
   await app.context().grantPermissions(['geolocation']);
   await app.context().setGeolocation(POSITION);
