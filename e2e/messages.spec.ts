@@ -366,3 +366,22 @@ test('the message screens follow the ticket in front: another ticket, its own cu
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ kind: 'sms', recipient: '+1 212 555 0141', ticketId: 1007 });
 });
+
+test('the location message without a position to be had: "GPS ERROR" and nothing sent', async ({ app, request }) => {
+  await app.context().grantPermissions(['geolocation']);
+  await signIn(app);
+  await openTicket(app, TICKET);
+  await openCannedResponses(app, 'sms');
+  // The browser has no position to give: the request fails (at the latest at its time-out).
+  await app.evaluate(() => {
+    navigator.geolocation.getCurrentPosition = (_found, failed) =>
+      failed?.({ code: 2, message: 'Position unavailable', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+  });
+  await app.getByTestId('cannedResponse.row.308').click();
+  await app.getByTestId('timeInterval.5 Minutes').click();
+  await expectAlert(app, 'GPS ERROR', 'Unable to access your location.');
+  await snap(app, 'messages-gps-error');
+  await okay(app);
+  await ticketShown(app, TICKET);
+  expect(await outbox(request)).toEqual([]);
+});

@@ -68,9 +68,15 @@ test('a signature collected on a ticket without one: the terms, the pad, and the
   await drawSignature(app);
   await snap(app, 'signature-pad-drawn');
 
+  const sends: string[] = [];
+  app.on('request', (request) => {
+    if (isSignatureSend(request)) sends.push(request.url());
+  });
   const sent = app.waitForRequest((request) => request.url().endsWith('/ticket/addsignature'));
-  await app.getByTestId('signature.apply').click();
+  // A double tap sends the signature once.
+  await app.getByTestId('signature.apply').dblclick();
   const body = (await sent).postDataJSON() as { ticketId: number; signature: string };
+  expect(body.ticketId).toBe(1004);
   expect(body.signature.startsWith(PNG_DATA_URL)).toBe(true);
   const drawn = body.signature.slice(PNG_DATA_URL.length);
   expect(drawn.length).toBeGreaterThan(100);
@@ -80,6 +86,7 @@ test('a signature collected on a ticket without one: the terms, the pad, and the
   await expect(app.getByTestId('screen.TermsConditions')).toHaveCount(0);
   await openMoreActions(app);
   await expect(app.getByTestId('viewTicket.moreActions.signature')).toContainText('View Signature');
+  expect(sends).toHaveLength(1);
   await snap(app, 'signature-ticket-signed');
 
   // The fresh image is the one shown, and it stays with the ticket when the ticket is opened again.
