@@ -79,7 +79,15 @@ test('a canned SMS and a canned e-mail reach the outbox once each, double taps a
     ticketId: TICKET_ID,
     text: 'Downtown Repair Centre: your device is repaired and ready to collect. See you soon!',
   });
-  expect(sent[1]).toMatchObject({ kind: 'email', recipient: EMAIL, ticketId: TICKET_ID, responseId: 302, subject: 'Waiting for parts' });
+  // The server writes the e-mail from the response.
+  expect(sent[1]).toMatchObject({
+    kind: 'email',
+    recipient: EMAIL,
+    ticketId: TICKET_ID,
+    responseId: 302,
+    subject: 'Waiting for parts',
+    text: 'Downtown Repair Centre: we are waiting for a part for your repair and will update you when it arrives.',
+  });
 });
 
 test('a walk-in customer is refused on both message screens and nothing is sent', async ({ app, request }) => {
