@@ -20,6 +20,7 @@ import { getDeviceConditions } from '../../store/conditions/deviceConditionActio
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setEditTicketStatus, updateLineItems } from '../../store/services/servicesActions';
+import { keepTicketSignature } from '../../store/signature/signatureActions';
 import { clearTicketDetails, convertTicketToInvoice, getTicketDetails, updateTicket } from '../../store/tickets/ticketActions';
 import type { CustomerRecord, Id, TicketDevice, TicketInventoryItem, TicketRecord } from '../../store/tickets/ticketTypes';
 import { BillingTab } from './BillingTab';
@@ -345,9 +346,24 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     timers.current.push(setTimeout(step, AFTER_DIALOG_MS));
   };
 
+  // The held ticket takes a new signature only once this screen is left: changing it here would
+  // rebuild the edit copy and show the flagged notes again. Opened again, the ticket shows it.
+  const [newSignature, setNewSignature] = useState<string | null>(null);
+  const keptSignature = useRef<string | null>(null);
   const getUpdatedSignature = useCallback((image: string) => {
+    setNewSignature(image);
     setShown((current) => (current.summary ? { ...current, summary: withSignature(current.summary, image) } : current));
   }, []);
+  useEffect(() => {
+    keptSignature.current = newSignature;
+  }, [newSignature]);
+  useEffect(
+    () => () => {
+      const ticketId = latest.current.params.ticketId;
+      if (keptSignature.current !== null && ticketId !== undefined) dispatch(keepTicketSignature(ticketId, keptSignature.current));
+    },
+    [dispatch],
+  );
 
   // Edit-mode handlers: every change goes into the one edit copy, which the tabs show.
   const devicesHandler = useCallback((devices: IndexedDevice[]) => setEditCopy((current) => withDevices(current, devices)), []);

@@ -15,4 +15,14 @@ export const saveSignature = (payload: SignaturePayload, type: SignatureKind) =>
     raise: true,
   });
 
-export const signatureActions = { saveSignature };
+/**
+ * The held ticket takes a signature the server kept for it, so the ticket opened again from the
+ * state container shows it signed. `image` is bare Base64; a ticket not held is left alone.
+ */
+export const keepTicketSignature = (ticketId: string | number, image: string) => ({
+  type: C.KEEP_TICKET_SIGNATURE,
+  ticketId,
+  image,
+});
+
+export const signatureActions = { saveSignature, keepTicketSignature };

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { PageInfo } from '../../api/types';
 import type { CustomFieldValue } from '../conditions/conditionTypes';
 import { listOf } from '../serverAction';
+import { signatureConstants } from '../signature/signatureConstants';
 import { ticketConstants as T } from './ticketConstants';
 import type {
   ConditionsUpdate,
@@ -193,6 +194,12 @@ export function ticketsReducer(state: TicketsState = initialTicketsState, action
       return { ...state, isLoading: true, ticketToInvoice: {} };
     case T.CONVERT_TICKET_TO_INVOICE_SUCCESS:
       return { ...state, ticketToInvoice: (payload ?? {}) as Record<string, unknown>, isLoading: false };
+    case signatureConstants.KEEP_TICKET_SIGNATURE: {
+      const held = loadedTicket(state.ticket);
+      if (!held || !sameIdAsNumber(held.summary?.id, action.ticketId)) return state;
+      const signature = { signature: true, data: String(action.image ?? '') };
+      return { ...state, ticket: { ...held, summary: { ...held.summary, signature } } };
+    }
     default:
       return state;
   }
