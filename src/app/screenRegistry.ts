@@ -9,6 +9,9 @@ import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
 import { AddCustomerScreen } from '../screens/customers/AddCustomerScreen';
 import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { AddCasualItemScreen } from '../screens/inventory/AddCasualItemScreen';
+import { AddInventoryItemScreen } from '../screens/inventory/AddInventoryItemScreen';
+import { InventoryItemListScreen } from '../screens/inventory/InventoryItemListScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { SignatureScreen } from '../screens/signature/SignatureScreen';
 import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
@@ -45,9 +48,9 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   TicketDetails: PlaceholderScreen,
   CustomerList: CustomerListScreen as ComponentType,
   AddCustomer: AddCustomerScreen as ComponentType,
-  InventoryItemList: PlaceholderScreen,
-  AddInventoryItem: PlaceholderScreen,
-  AddCasualItem: PlaceholderScreen,
+  InventoryItemList: InventoryItemListScreen as ComponentType,
+  AddInventoryItem: AddInventoryItemScreen as ComponentType,
+  AddCasualItem: AddCasualItemScreen as ComponentType,
   DeviceIssue: PlaceholderScreen,
   Conditions: PlaceholderScreen,
   AddDeviceIssue: PlaceholderScreen,
