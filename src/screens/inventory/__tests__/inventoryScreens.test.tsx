@@ -250,6 +250,36 @@ describe('InventoryItemListScreen', () => {
     expect(spy.mock.calls.some((call) => call[1] === 'No record found')).toBe(alert !== null);
   });
 
+  it('shows a complete held casual list with no request, and a casual search sends one request', async () => {
+    api.onPost(`${LIST}?page=1`).replyOnce(200, page([glass]));
+    api.onPost(`${LIST}?page=1`).replyOnce(200, page([casual]));
+    const view = open(jest.fn(), DOWNTOWN, {
+      inventory: { ...initialInventoryState, casualItems: { data: [casual], pagination: { page: 1, next_page_exist: 0 } } },
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('inventoryList.tab.2'));
+    await settle();
+    expect(api.history.post).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('inventoryList.search'), 'data');
+    fireEvent(screen.getByTestId('inventoryList.search'), 'submitEditing');
+    await settle();
+    expect(bodies().slice(1)).toEqual([[`${LIST}?page=1`, { type: 5, keyword: 'data', is_part_filter: 0 }]]);
+    expect(view.store.getState().inventory.casualSearch).toBe('data');
+  });
+
+  it('tells a failed load and loads again on request', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.onPost(`${LIST}?page=1`).replyOnce(200, envelope(null, false, 'The list is not available.'));
+    api.onPost(`${LIST}?page=1`).replyOnce(200, page([glass]));
+    open();
+    await settle();
+    expect(screen.getByText('No result found')).toBeTruthy();
+    expect(screen.getByText('The list is not available.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inventoryList.retry'));
+    await settle();
+    expect(screen.getByText('Tempered Glass')).toBeTruthy();
+  });
+
   it.each([[0], ['']])('refuses the plus when create_new_service_item is %p', async (flag) => {
     api.onPost(`${LIST}?page=1`).reply(200, page([]));
     const spy = alerts();
