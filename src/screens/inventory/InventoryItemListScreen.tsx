@@ -155,8 +155,12 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
     void load(tab, page, keywords.current[tab]);
   };
 
+  // A second press while the picker is leaving would go back past its caller.
+  const leaving = useRef(false);
   const handBack = useCallback(
     (item: InventoryItem) => {
+      if (leaving.current) return;
+      leaving.current = true;
       navigation.goBack();
       route.params?.getData?.({ data: handedBack(item) } as HandbackRecord);
     },

@@ -105,8 +105,11 @@ describe('InventoryItemListScreen', () => {
     const getData = jest.fn(() => (stackAtHandback = view.stack()));
     const view = open(getData);
     await settle();
-    fireEvent.press(screen.getByTestId('inventoryList.row.0'));
+    const row = screen.getByTestId('inventoryList.row.0');
+    fireEvent.press(row);
+    fireEvent.press(row);
     await settle();
+    expect(getData).toHaveBeenCalledTimes(1);
     expect(getData).toHaveBeenCalledWith({ data: { ...glass, item_type: 1 } });
     expect(stackAtHandback).toEqual(['Home']);
     expect(screen.getByTestId('screen.Caller')).toBeTruthy();
