@@ -11,6 +11,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { customerGroupRoutes } from './routes/customerGroups';
 import { configurationRoutes } from './routes/configuration';
 import { customerRoutes } from './routes/customers';
+import { inventoryRoutes } from './routes/inventory';
 import { messageRoutes, outboxRoute } from './routes/messages';
 import { referenceListRoutes } from './routes/referenceLists';
 import { reportPageRoutes } from './routes/reportPages';
@@ -113,6 +114,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       customerRoutes(api, context);
       messageRoutes(api, context);
       customerGroupRoutes(api, context);
+      inventoryRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { NewInventoryItem } from '../store/inventory/inventoryTypes';
 import type { CustomerRecord, TicketFilterCriteria } from '../store/tickets/ticketTypes';
 
 /** Parameters of a route whose screen takes a loose record until its feature types them. */
@@ -94,6 +95,16 @@ export interface InventoryItemListParams {
   [key: string]: unknown;
 }
 
+/**
+ * The new inventory-item form. Its caller creates the item from the record handed back and
+ * tells the outcome: the form closes unless the answer is false, and keeps what was typed then.
+ */
+export interface AddInventoryItemParams {
+  getData: (handback: HandbackRecord<NewInventoryItem>) => Promise<boolean> | boolean | void;
+  /** The ticket device being edited; only its `manufacturer_id` is read, while a ticket is edited. */
+  device?: { manufacturer_id?: number | string; [key: string]: unknown };
+}
+
 export interface AddPartParams {
   getData: (handback: HandbackRecord) => void;
   devices: unknown[];
@@ -178,6 +189,8 @@ export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   DeviceDetails: DeviceDetailsParams | undefined;
   CreationScreen: CreationScreenParams | undefined;
   InventoryItemList: InventoryItemListParams | undefined;
+  AddInventoryItem: AddInventoryItemParams | undefined;
+  AddCasualItem: undefined;
   AddPart: AddPartParams | undefined;
   DeviceIssue: DeviceIssueParams | undefined;
   TicketList: TicketListParams | undefined;

@@ -9,6 +9,9 @@ import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
 import { AddCustomerScreen } from '../screens/customers/AddCustomerScreen';
 import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { AddCasualItemScreen } from '../screens/inventory/AddCasualItemScreen';
+import { AddInventoryItemScreen } from '../screens/inventory/AddInventoryItemScreen';
+import { InventoryItemListScreen } from '../screens/inventory/InventoryItemListScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { SignatureScreen } from '../screens/signature/SignatureScreen';
 import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
@@ -96,13 +99,13 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return AddCustomerScreen as ComponentType;
   },
   get InventoryItemList() {
-    return PlaceholderScreen;
+    return InventoryItemListScreen as ComponentType;
   },
   get AddInventoryItem() {
-    return PlaceholderScreen;
+    return AddInventoryItemScreen as ComponentType;
   },
   get AddCasualItem() {
-    return PlaceholderScreen;
+    return AddCasualItemScreen as ComponentType;
   },
   get DeviceIssue() {
     return PlaceholderScreen;
