@@ -233,6 +233,14 @@ test('Downtown values its stock: an out-of-stock product opens the adjustment, w
   await expect(app.getByTestId('inventoryList.adjustment.cost')).toHaveValue('11.50');
   await expect(app.getByTestId('inventoryList.adjustment.value')).toHaveText('Value of adjustment =$0.00');
   await snap(app, 'inventory-adjustment');
+  // A tap outside closes it and drops what was typed.
+  await app.getByTestId('inventoryList.adjustment.quantity').fill('3');
+  await app.waitForTimeout(600);
+  await app.mouse.click(8, 8);
+  await expect(modal).toBeHidden();
+  await row(app, 0).click();
+  await expect(modal).toBeVisible();
+  await expect(app.getByTestId('inventoryList.adjustment.quantity')).toHaveValue('');
 
   // An empty note and a zero quantity are refused; the modal stays.
   await app.getByTestId('inventoryList.adjustment.save').click();
@@ -328,6 +336,13 @@ test('Harbour sells out-of-stock products: one is handed back at once; the techn
   await expectTicketItem(app, 0, 'Magnetic Car Mount');
   // The ticket keeps the price before VAT, as its other lines.
   await expect(shown(app, 'inventoryTab.item.0.price')).toHaveText('$15.00 (1)');
+  // Picked again, it makes no second line: its quantity goes up.
+  await openPicker(app);
+  await expect(app.getByTestId('inventoryList.search')).toHaveValue('mount');
+  await row(app, 0).click();
+  await expect(app.getByTestId('screen.InventoryItemList')).toHaveCount(0);
+  await expect(shown(app, 'inventoryTab.item.0.price')).toHaveText('$15.00 (2)');
+  await expect(shown(app, 'inventoryTab.item.1.header')).toHaveCount(0);
   expect(adjustments).toEqual([]);
 
   // The plus is refused on both tabs that show it.
@@ -413,6 +428,20 @@ test('a new serialised product: a refused save keeps the form, a good one tells 
   await search(app, 'lumen 9');
   await expect(row(app, 0, 'name')).toHaveText('Refurbished Lumen 9');
   await expect(row(app, 0, 'sku')).toHaveText('REF-LUM9');
+  // None in stock yet: the adjustment comes first; then, still without serials, the warning.
+  await row(app, 0).click();
+  await expect(app.getByTestId('inventoryList.adjustment.cost')).toHaveValue('150.00');
+  await app.getByTestId('inventoryList.adjustment.quantity').fill('1');
+  await app.getByTestId('inventoryList.adjustment.notes').fill('First unit in');
+  await app.getByTestId('inventoryList.adjustment.save').click();
+  await expect(app.getByTestId('inventoryList.adjustment')).toBeHidden();
+  await search(app, 'lumen 9');
+  await expect(row(app, 0, 'stock')).toHaveText('On Hand: 1');
+  await row(app, 0).click();
+  await expect(app.getByTestId('inventoryList.warning')).toBeVisible();
+  await app.getByTestId('inventoryList.warning.proceed').click();
+  await expectTicketItem(app, 0, 'Refurbished Lumen 9');
+  await expect(shown(app, 'inventoryTab.item.0.price')).toHaveText('$249.00 (1)');
 });
 
 test('a new casual item: a refused save shows the message and keeps the form; a good one is listed', async ({ app }) => {
