@@ -251,10 +251,15 @@ export function addInventoryItem(data: ShopData, storeId: number, body: unknown)
   const lists = storeData(data, storeId);
   const casual = Number(textField(fields, 'prod_type')) === 5;
   const name = requiredName(fields);
-  const price = amount(fields, 'price', 'retail price');
+  const entered = amount(fields, 'price', 'retail price');
   const cost = amount(fields, 'cost_price', 'unit cost');
-  if (price > MAX_AMOUNT || cost > MAX_AMOUNT) throw new Refusal(400, 'Please enter a smaller amount.');
+  if (entered > MAX_AMOUNT || cost > MAX_AMOUNT) throw new Refusal(400, 'Please enter a smaller amount.');
   const taxClass = taxClassOf(data, storeId, fields);
+  // The book keeps prices before tax: a price entered with its tax included gives that tax up.
+  const price =
+    flagField(fields, 'tax_inclusive') === 1
+      ? roundCents(entered - unitTax(entered, Number(taxClass.tax_percent), true))
+      : entered;
   const description = longText(fields, 'description');
   let stock: number | '' = '';
   let category = '';

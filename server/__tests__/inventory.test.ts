@@ -189,6 +189,16 @@ describe('new items', () => {
   });
 
   it.each([
+    ['a VAT-inclusive price in Harbour', HARBOUR_STORE_ID, { ...NEW_PRODUCT, item_type: '', supplier: '', tax_class: 3, tax_inclusive: 1, price: '24' }, '20.00', '24.00'],
+    ['a price before tax in Harbour', HARBOUR_STORE_ID, { ...NEW_PRODUCT, item_type: '', supplier: '', tax_class: 3, tax_inclusive: 0, price: '24' }, '24.00', '28.80'],
+    ['a tax-inclusive casual price in Downtown', DOWNTOWN_STORE_ID, { ...NEW_CASUAL, tax_inclusive: 1, price: '10.89' }, '10.00', '10.00'],
+    ['a casual price before tax in Downtown', DOWNTOWN_STORE_ID, { ...NEW_CASUAL, price: '10.89' }, '10.89', '10.89'],
+  ])('keeps %s before tax', async (_label, storeId, body, price, shown) => {
+    const created = await post('addnewitem', body, storeId);
+    expect(created.data).toMatchObject({ price, original_price: shown });
+  });
+
+  it.each([
     ['a blank name', { ...NEW_PRODUCT, name: '   ' }],
     ['a price that is no number', { ...NEW_PRODUCT, price: '12abc' }],
     ['a negative cost', { ...NEW_PRODUCT, cost_price: -1 }],
