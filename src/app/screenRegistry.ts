@@ -9,6 +9,9 @@ import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
 import { AddCustomerScreen } from '../screens/customers/AddCustomerScreen';
 import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { AddPartScreen } from '../screens/devices/AddPartScreen';
+import { DeviceConditionsScreen } from '../screens/devices/DeviceConditionsScreen';
+import { DeviceDetailsScreen } from '../screens/devices/DeviceDetailsScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { SignatureScreen } from '../screens/signature/SignatureScreen';
 import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
@@ -27,8 +30,8 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   ViewTicket: ViewTicketScreen as ComponentType,
   ClockInOut: ClockInOutScreen as ComponentType,
   Reports: ReportsScreen as ComponentType,
-  DeviceDetails: PlaceholderScreen,
-  DeviceConditions: PlaceholderScreen,
+  DeviceDetails: DeviceDetailsScreen as ComponentType,
+  DeviceConditions: DeviceConditionsScreen as ComponentType,
   TicketList: TicketListScreen as ComponentType,
   TicketFilter: TicketFilterScreen as ComponentType,
   CannedResponse: CannedResponseScreen as ComponentType,
@@ -36,7 +39,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   InvoiceEmail: PlaceholderScreen,
   Signature: SignatureScreen as ComponentType,
   TermsConditions: TermsConditionsScreen as ComponentType,
-  AddPart: PlaceholderScreen,
+  AddPart: AddPartScreen as ComponentType,
   AddProductsServices: PlaceholderScreen,
   SelectCategory: PlaceholderScreen,
   SelectManufacturer: PlaceholderScreen,
