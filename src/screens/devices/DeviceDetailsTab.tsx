@@ -217,15 +217,12 @@ export function DeviceDetailsTab({ navigation, params }: DeviceTabProps) {
               {price === 'N/A' ? price : `${currencySymbol}${price}`}
               {Number(handedOver.is_labor_category) === 1 ? <Text style={styles.quantity}>({String(handedOver.quantity ?? '')})</Text> : null}
             </Text>
-            <TouchableWrapper
-              style={[styles.pill, { backgroundColor: statusPillColor(statuses, facts.status) }]}
-              press={() => setSheetOpen(true)}
-              testID="deviceDetailsTab.status"
-              accessibilityLabel="Change status"
-            >
-              <Text style={styles.pillText} numberOfLines={2}>
-                {facts.status.toUpperCase()}
-              </Text>
+            <TouchableWrapper press={() => setSheetOpen(true)} testID="deviceDetailsTab.status" accessibilityLabel="Change status">
+              <View style={[styles.pill, { backgroundColor: statusPillColor(statuses, facts.status) }]} testID="deviceDetailsTab.statusPill">
+                <Text style={styles.pillText} numberOfLines={2}>
+                  {facts.status.toUpperCase()}
+                </Text>
+              </View>
             </TouchableWrapper>
           </View>
         </View>
