@@ -32,7 +32,9 @@ test('a device: its facts, a status change, and both checklists answered and sav
   await openFirstDevice(app, 'T-1001');
   await expect(app.getByText('Ticket # T-1001').filter({ visible: true })).toHaveCount(1);
   await expect(app.getByTestId('deviceDetailsTab.heading')).toHaveText('Phones (Aurora - Aurora 12 Pro)');
-  await expect(app.getByTestId('deviceDetailsTab.issues')).toHaveText('Screen Replacement, Battery Replacement');
+  await expect(app.getByTestId('deviceDetailsTab.issues')).toHaveText(
+    'Screen Replacement, Battery Replacement',
+  );
   await expect(app.getByTestId('deviceDetailsTab.identifier')).toContainText('356938035643809');
   await expect(app.getByTestId('deviceDetailsTab.security')).toHaveText('1-5-9-8-7 (Security Code)');
   await expect(app.getByTestId('deviceDetailsTab.warranty')).toHaveText('90 Days (Warranty)');
@@ -41,28 +43,38 @@ test('a device: its facts, a status change, and both checklists answered and sav
   await expect(app.getByTestId('deviceDetailsTab.price')).toHaveText(/^\$\d+\.\d{2}$/);
   await expect(app.getByTestId('deviceDetailsTab.pre.entry.1')).toHaveText('Touch Screen Works (Fail)');
   await expect(app.getByTestId('deviceDetailsTab.pre.entry.0')).toHaveText('Powers On (Pass)');
-  await expect(app.getByTestId('deviceDetailsTab.post.empty')).toContainText('Post Repair Device Conditions not added');
-  await expect(app.getByTestId('deviceDetailsTab.custom.entry.1')).toHaveText('Data Backed Up: Photos, Contacts');
+  await expect(app.getByTestId('deviceDetailsTab.post.empty')).toContainText(
+    'Post Repair Device Conditions not added',
+  );
+  await expect(app.getByTestId('deviceDetailsTab.custom.entry.1')).toHaveText(
+    'Data Backed Up: Photos, Contacts',
+  );
   await snap(app, 'device-details');
 
   // The status sheet lists the shop's statuses; a choice is sent and the pill takes its colour.
   await expect(pill(app)).toHaveText('IN PROGRESS');
-  await expect(app.getByTestId('deviceDetailsTab.statusPill')).toHaveCSS('background-color', 'rgb(41, 131, 197)');
+  await expect(app.getByTestId('deviceDetailsTab.statusPill')).toHaveCSS(
+    'background-color',
+    'rgb(41, 131, 197)',
+  );
   await pill(app).click();
   await expect(app.getByTestId('deviceDetailsTab.statusSheet')).toBeVisible();
   await snap(app, 'device-status-sheet');
   await app.getByTestId('deviceDetailsTab.statusSheet').getByText('Ready for Pickup').click();
   await expect(pill(app)).toHaveText('READY FOR PICKUP');
-  await expect(app.getByTestId('deviceDetailsTab.statusPill')).toHaveCSS('background-color', 'rgb(39, 174, 96)');
+  await expect(app.getByTestId('deviceDetailsTab.statusPill')).toHaveCSS(
+    'background-color',
+    'rgb(39, 174, 96)',
+  );
 
   // The administrator reaches the pre-repair checklist, prefilled with the saved answers.
   await app.getByTestId('deviceDetailsTab.pre.link').click();
   await expect(shown(app, 'screen.DeviceConditions')).toBeVisible();
-  await expect(app.getByText('Pre Repair Device Conditions').first()).toBeVisible();
-  await expect(app.getByTestId('deviceConditions.category')).toHaveText('Phones');
+  await expect(app.getByRole('heading', { name: 'Pre Repair Device Conditions' })).toBeVisible();
+  await expect(app.getByTestId('deviceConditions.category')).toContainText('Phones');
   await snap(app, 'device-conditions-pre');
-  // "Powers On" was a pass: a tap turns it into a fail.
-  await answer(app, 0, 'left', NO);
+  // "Powers On" was a pass: a tap on the open half turns it into a fail.
+  await answer(app, 0, 'right', NO);
   await app.getByTestId('deviceConditions.save').click();
   await expect(shown(app, 'screen.DeviceDetails')).toBeVisible();
   await expect(app.getByTestId('deviceDetailsTab.pre.entry.0')).toHaveText('Powers On (Fail)');
@@ -93,7 +105,9 @@ test('the employee is refused the pre-repair checklist but answers the post-repa
   await signIn(app, DEMO_EMPLOYEE);
   await openFirstDevice(app, 'T-2001');
   await app.getByTestId('deviceDetailsTab.pre.link').click();
-  await expect(app.getByTestId('deviceDetailsTab.message')).toContainText('You are not allowed to perform this action');
+  await expect(app.getByTestId('deviceDetailsTab.message')).toContainText(
+    'You are not allowed to perform this action',
+  );
   await snap(app, 'device-pre-refused');
   await app.getByTestId('deviceDetailsTab.message').getByText('OK').click();
   await expect(shown(app, 'screen.DeviceConditions')).toHaveCount(0);
@@ -129,8 +143,12 @@ test('notes: the refusals, an internal and a diagnostic note', async ({ app }) =
   await app.getByTestId('deviceNotesTab.add').click();
   await expect(app.getByText('Note added successfully!')).toBeVisible();
   await expect(app.getByTestId(/^deviceNotesTab\.note\.\d+$/)).toHaveCount(before + 1);
-  await expect(app.getByTestId(`deviceNotesTab.note.${before}.text`)).toHaveText('Screen adhesive curing overnight.');
-  await expect(app.getByTestId(`deviceNotesTab.note.${before}.heading`)).toContainText('Aurora 12 Pro - Screen Replacement,Battery Replacement - 356938035643809');
+  await expect(app.getByTestId(`deviceNotesTab.note.${before}.text`)).toHaveText(
+    'Screen adhesive curing overnight.',
+  );
+  await expect(app.getByTestId(`deviceNotesTab.note.${before}.heading`)).toContainText(
+    'Aurora 12 Pro - Screen Replacement,Battery Replacement - 356938035643809',
+  );
   // The type is cleared with the text: the field is closed again.
   await expect(app.getByTestId('deviceNotesTab.field')).toBeVisible();
 
@@ -154,7 +172,9 @@ test('the front desk may write internal notes only', async ({ app }) => {
   await expect(app.getByTestId('deviceNotesTab.field')).toBeVisible();
 });
 
-test('condition photos: chosen from the gallery, uploaded, retitled, selected and deleted; a failed upload', async ({ app }) => {
+test('condition photos: chosen from the gallery, uploaded, retitled, selected and deleted; a failed upload', async ({
+  app,
+}) => {
   await signIn(app);
   await openFirstDevice(app, 'T-1001');
   await shown(app, 'deviceDetails.tab.2').click();
@@ -185,7 +205,9 @@ test('condition photos: chosen from the gallery, uploaded, retitled, selected an
   await app.route('**/index.php?r=api/uplaodimage', (route) => route.abort());
   await app.getByTestId('imageUpload.name').fill('Dent on the back');
   await app.getByTestId('imageUpload.save').click();
-  await expect(app.getByTestId('deviceAttachmentsTab.message')).toContainText('Unable to upload the image. Try Again!');
+  await expect(app.getByTestId('deviceAttachmentsTab.message')).toContainText(
+    'Unable to upload the image. Try Again!',
+  );
   await snap(app, 'device-upload-failed');
   await app.getByTestId('deviceAttachmentsTab.message').getByText('OK').click();
   await expect(app.getByTestId('imageUpload.name')).toHaveValue('Dent on the back');

@@ -38,7 +38,8 @@ type Props = StackScreenProps<MainStackParamList, 'AddPart'>;
 
 const REPAIR_PLACEHOLDER = { label: 'Select Repair', value: '' as string | number };
 const WARRANTY_PLACEHOLDER = { label: 'Choose Warranty Duration', value: '' as string | number };
-const angle = Platform.OS === 'ios' ? () => <FontAwesome name="angle-down" size={18} color="#999" /> : () => null;
+const angle =
+  Platform.OS === 'ios' ? () => <FontAwesome name="angle-down" size={18} color="#999" /> : () => null;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -50,7 +51,9 @@ export function AddPartScreen({ navigation, route }: Props) {
   const partStatuses = useAppSelector((state) => state.parts.conditions);
   const currencySymbol = useAppSelector((state) => state.auth.currencySymbol ?? '');
 
-  const [devices] = useState<Partial<TicketDevice>[]>(() => (Array.isArray(params.devices) ? (params.devices as Partial<TicketDevice>[]) : []));
+  const [devices] = useState<Partial<TicketDevice>[]>(() =>
+    Array.isArray(params.devices) ? (params.devices as Partial<TicketDevice>[]) : [],
+  );
   const [record, setRecord] = useState<PartDraft>(() => defaultPart());
   const [search, setSearch] = useState('');
   const [results, setResults] = useState<RepairPart[]>([]);
@@ -60,7 +63,10 @@ export function AddPartScreen({ navigation, route }: Props) {
   const [message, setMessage] = useState<string | null>(null);
 
   const repairItems = useMemo(() => [REPAIR_PLACEHOLDER, ...repairChoices(devices)], [devices]);
-  const statusItems = useMemo(() => partStatuses.map((status) => ({ label: status.name, value: status.name })), [partStatuses]);
+  const statusItems = useMemo(
+    () => partStatuses.map((status) => ({ label: status.name, value: status.name })),
+    [partStatuses],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -84,7 +90,9 @@ export function AddPartScreen({ navigation, route }: Props) {
 
   const chooseRepair = (value: string | number) => {
     setRecord(defaultPart(value));
-    const device = devices.find((candidate) => text(candidate?.id) !== '' && text(candidate.id) === text(value));
+    const device = devices.find(
+      (candidate) => text(candidate?.id) !== '' && text(candidate.id) === text(value),
+    );
     if (device) dispatch(getParts(partsQuery(device, false))).catch(() => undefined);
   };
 
@@ -113,7 +121,8 @@ export function AddPartScreen({ navigation, route }: Props) {
     else setWarningOpen(true);
   };
 
-  const set = (field: keyof PartDraft) => (value: unknown) => setRecord((current) => ({ ...current, [field]: value }));
+  const set = (field: keyof PartDraft) => (value: unknown) =>
+    setRecord((current) => ({ ...current, [field]: value }));
 
   return (
     <View style={styles.screen} testID="screen.AddPart">
@@ -144,7 +153,12 @@ export function AddPartScreen({ navigation, route }: Props) {
         {!resultsHidden && results.length > 0 ? (
           <View style={styles.results} testID="addPart.results">
             {results.map((part, index) => (
-              <TouchableWrapper key={`${text(part.id)}.${index}`} style={styles.result} press={() => pick(part)} testID={`addPart.result.${index}`}>
+              <TouchableWrapper
+                key={`${text(part.id)}.${index}`}
+                style={styles.result}
+                press={() => pick(part)}
+                testID={`addPart.result.${index}`}
+              >
                 <View style={styles.resultLeft}>
                   <Text style={styles.resultName}>{resultName(part.name)}</Text>
                   <Text style={styles.resultLine}>SKU: {text(part.sku) === '' ? 'N/A' : text(part.sku)}</Text>
@@ -164,12 +178,27 @@ export function AddPartScreen({ navigation, route }: Props) {
           </TouchableWrapper>
         ) : null}
         <Text style={styles.label}>Supplier</Text>
-        <TextInput style={[styles.input, styles.readOnly]} value={text(record.supplier)} editable={false} testID="addPart.supplier" />
+        <TextInput
+          style={[styles.input, styles.readOnly]}
+          value={text(record.supplier)}
+          editable={false}
+          testID="addPart.supplier"
+        />
         <Text style={styles.label}>On Hand</Text>
-        <TextInput style={[styles.input, styles.readOnly]} value={text(record.in_stock)} editable={false} testID="addPart.onHand" />
+        <TextInput
+          style={[styles.input, styles.readOnly]}
+          value={text(record.in_stock)}
+          editable={false}
+          testID="addPart.onHand"
+        />
         <Text style={styles.label}>Warranty Applicable</Text>
         <View style={styles.warrantyRow}>
-          <TextInput style={[styles.input, styles.warrantyInput]} value={text(record.warranty)} onChangeText={set('warranty')} testID="addPart.warranty" />
+          <TextInput
+            style={[styles.input, styles.warrantyInput]}
+            value={text(record.warranty)}
+            onChangeText={set('warranty')}
+            testID="addPart.warranty"
+          />
           <Dropdown
             testID="addPart.warrantyTimeframe"
             data={[WARRANTY_PLACEHOLDER, ...PART_WARRANTY_CHOICES]}
@@ -199,41 +228,75 @@ export function AddPartScreen({ navigation, route }: Props) {
           renderRightIcon={angle}
         />
         <Text style={styles.label}>Unit Cost</Text>
-        <TextInput style={styles.input} value={text(record.price)} onChangeText={set('price')} keyboardType="decimal-pad" testID="addPart.unitCost" />
+        <TextInput
+          style={styles.input}
+          value={text(record.price)}
+          onChangeText={set('price')}
+          keyboardType="decimal-pad"
+          testID="addPart.unitCost"
+        />
         <Text style={styles.label}>Total</Text>
-        <TextInput style={[styles.input, styles.readOnly]} value={text(record.price)} editable={false} testID="addPart.total" />
+        <TextInput
+          style={[styles.input, styles.readOnly]}
+          value={text(record.price)}
+          editable={false}
+          testID="addPart.total"
+        />
         <TouchableWrapper style={styles.save} press={save} testID="addPart.save">
           <Text style={styles.saveText}>Save</Text>
         </TouchableWrapper>
       </ScrollView>
-      <AppModal isVisible={serialsOpen} onBackdropPress={() => setSerialsOpen(false)} onBackButtonPress={() => setSerialsOpen(false)}>
+      <AppModal
+        isVisible={serialsOpen}
+        onBackdropPress={() => setSerialsOpen(false)}
+        onBackButtonPress={() => setSerialsOpen(false)}
+      >
         <View style={styles.dialog} testID="addPart.serials">
           <Text style={styles.dialogTitle}>Select Serial</Text>
           <ScrollView style={styles.serialList}>
             {(record.serials ?? []).map((entry, index) => (
-              <TouchableWrapper key={`${entry.serial}.${index}`} style={styles.serialRow} press={() => setRecord((current) => chooseSerial(current, index))} testID={`addPart.serial.${index}`}>
+              <TouchableWrapper
+                key={`${entry.serial}.${index}`}
+                style={styles.serialRow}
+                press={() => setRecord((current) => chooseSerial(current, index))}
+                testID={`addPart.serial.${index}`}
+              >
                 <FontAwesome name={entry.checked ? 'dot-circle-o' : 'circle-o'} size={18} color="#2983C5" />
                 <View style={styles.serialText}>
                   <Text style={styles.bold}>{entry.serial}</Text>
                   <Text style={styles.resultLine}>Supplier : {text(entry.supplier)}</Text>
-                  {text(entry.warranty) !== '' ? <Text style={styles.resultLine}>Warranty : {text(entry.warranty)}</Text> : null}
+                  {text(entry.warranty) !== '' ? (
+                    <Text style={styles.resultLine}>Warranty : {text(entry.warranty)}</Text>
+                  ) : null}
                   <Text style={styles.resultLine}>Variants : {text(entry.variant)}</Text>
                 </View>
               </TouchableWrapper>
             ))}
           </ScrollView>
-          <TouchableWrapper style={styles.dialogButton} press={() => setSerialsOpen(false)} testID="addPart.serials.save">
+          <TouchableWrapper
+            style={styles.dialogButton}
+            press={() => setSerialsOpen(false)}
+            testID="addPart.serials.save"
+          >
             <Text style={styles.dialogButtonText}>Save</Text>
           </TouchableWrapper>
         </View>
       </AppModal>
-      <AppModal isVisible={warningOpen} onBackdropPress={() => setWarningOpen(false)} onBackButtonPress={() => setWarningOpen(false)}>
+      <AppModal
+        isVisible={warningOpen}
+        onBackdropPress={() => setWarningOpen(false)}
+        onBackButtonPress={() => setWarningOpen(false)}
+      >
         <View style={styles.dialog} testID="addPart.warning">
           <View style={styles.warningBar}>
             <Text style={styles.warningTitle}>Warning</Text>
           </View>
           <Text style={styles.warningText}>{SERIALISED_WARNING}</Text>
-          <TouchableWrapper style={styles.generate} press={() => setWarningOpen(false)} testID="addPart.warning.generate">
+          <TouchableWrapper
+            style={styles.generate}
+            press={() => setWarningOpen(false)}
+            testID="addPart.warning.generate"
+          >
             <CreateTicketIcons name="scan" size={16} color="#2983C5" />
             <Text style={styles.generateText}> Generate Serials From Web</Text>
           </TouchableWrapper>
@@ -266,10 +329,22 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#414141', marginTop: 12, marginBottom: 4 },
   picker: { marginTop: 0 },
   pickerText: { fontSize: 14, color: '#000' },
-  input: { height: 40, borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 8, fontSize: 14, color: '#000' },
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    paddingHorizontal: 8,
+    fontSize: 14,
+    color: '#000',
+  },
   readOnly: { backgroundColor: '#eee', color: '#777' },
   results: { borderWidth: 1, borderColor: '#ddd', borderTopWidth: 0 },
-  result: { flexDirection: 'row', padding: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  result: {
+    flexDirection: 'row',
+    padding: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   resultLeft: { flex: 1 },
   resultName: { fontWeight: 'bold', fontSize: 14, color: '#000' },
   resultLine: { fontSize: 12, color: '#414141' },
@@ -277,15 +352,40 @@ const styles = StyleSheet.create({
   link: { fontSize: 12, color: '#2185D0', marginTop: 6 },
   warrantyRow: { flexDirection: 'row', alignItems: 'center' },
   warrantyInput: { width: 70, marginRight: 8 },
-  save: { marginTop: 24, height: 44, backgroundColor: THEME.colors.secondary, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  save: {
+    marginTop: 24,
+    height: 44,
+    backgroundColor: THEME.colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
   saveText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  dialog: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden', alignSelf: 'center', width: '90%', maxWidth: 460 },
+  dialog: {
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    width: '90%',
+    maxWidth: 460,
+  },
   dialogTitle: { fontWeight: 'bold', fontSize: 16, padding: 12, textAlign: 'center' },
   serialList: { height: 300 },
-  serialRow: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  serialRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   serialText: { marginLeft: 10, flex: 1 },
   bold: { fontWeight: 'bold', fontSize: 14, color: '#000' },
-  dialogButton: { alignItems: 'center', padding: 13, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  dialogButton: {
+    alignItems: 'center',
+    padding: 13,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
   dialogButtonText: { fontWeight: 'bold', fontSize: 15, color: '#414141' },
   warningBar: { backgroundColor: '#D72E30', padding: 10 },
   warningTitle: { color: '#fff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },

@@ -13,7 +13,14 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { pickPhoto, type PhotoSource } from '../../platform/photoPicker';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updatePrePostImageDetail, updatePrePostImages } from '../../store/tickets/ticketActions';
-import type { ConditionImageDraft, ConditionPhoto, DevicePhotoLists, Id, TicketDevice, TicketRecord } from '../../store/tickets/ticketTypes';
+import type {
+  ConditionImageDraft,
+  ConditionPhoto,
+  DevicePhotoLists,
+  Id,
+  TicketDevice,
+  TicketRecord,
+} from '../../store/tickets/ticketTypes';
 import {
   allSelected,
   buildDraft,
@@ -37,7 +44,8 @@ const MODAL_GAP_MS = 400;
 const SEGMENTS = ['Pre Condition Images', 'Post Condition Images'] as const;
 const EMPTY_EDIT: PhotoEdit = { title: '', description: '', id: '' };
 
-const listOf = (value: unknown): ConditionPhoto[] => (Array.isArray(value) ? (value as ConditionPhoto[]) : []);
+const listOf = (value: unknown): ConditionPhoto[] =>
+  Array.isArray(value) ? (value as ConditionPhoto[]) : [];
 
 /** The pre- and post-repair condition photos of the device, one set at a time. */
 export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
@@ -96,21 +104,33 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
 
   const photos = lists[set];
   const chosen = selection[set];
-  const setChosen = (ids: Id[]) => setSelection((current) => (set === 0 ? [ids, current[1]] : [current[0], ids]));
+  const setChosen = (ids: Id[]) =>
+    setSelection((current) => (set === 0 ? [ids, current[1]] : [current[0], ids]));
   const summaryId = ticket && 'summary' in ticket ? (ticket as TicketRecord).summary?.id : undefined;
 
   const pick = async (source: PhotoSource) => {
     try {
       const picked = await pickPhoto(source);
       if (!mounted.current) return;
-      setDraft(buildDraft({ ticketId: summaryId, deviceId, set, counter: counters[set], path: picked.path, mimeType: picked.mimeType, webAppUrl }));
+      setDraft(
+        buildDraft({
+          ticketId: summaryId,
+          deviceId,
+          set,
+          counter: counters[set],
+          path: picked.path,
+          mimeType: picked.mimeType,
+          webAppUrl,
+        }),
+      );
       setUploadShown(true);
     } catch {
       // A cancelled or failed pick changes nothing.
     }
   };
 
-  const handleImageInput = (field: DraftField, value: string) => setDraft((current) => (current ? { ...current, [field]: value } : current));
+  const handleImageInput = (field: DraftField, value: string) =>
+    setDraft((current) => (current ? { ...current, [field]: value } : current));
 
   const runUpload = async (picture: ConditionImageDraft) => {
     setOverlay('Uploading, Please wait...');
@@ -120,7 +140,9 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
       if (answer?.data?.success) {
         dispatch(updatePrePostImages({ ...(answer.data.data as DevicePhotoLists), id: deviceId }));
         const uploadedSet = picture.type === 1 ? 1 : 0;
-        setCounters((current) => (uploadedSet === 0 ? [current[0] + 1, current[1]] : [current[0], current[1] + 1]));
+        setCounters((current) =>
+          uploadedSet === 0 ? [current[0] + 1, current[1]] : [current[0], current[1] + 1],
+        );
         stored = true;
       }
     } catch {
@@ -148,7 +170,10 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
     setOverlay('Removing...');
     let done = false;
     try {
-      const answer = await deleteImages({ id: summaryId ?? '', deviceId, imagedIds: ids, webAppUrl }, webAppUrl);
+      const answer = await deleteImages(
+        { id: summaryId ?? '', deviceId, imagedIds: ids, webAppUrl },
+        webAppUrl,
+      );
       if (answer?.data?.success) {
         dispatch(updatePrePostImages({ ...(answer.data.data as DevicePhotoLists), id: deviceId }));
         setSelection((current) => (removing === 0 ? [[], current[1]] : [current[0], []]));
@@ -164,7 +189,11 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
 
   const openDetails = (entry: ConditionPhoto) => {
     setPhoto(entry);
-    setEdit({ title: String(entry.name ?? ''), description: String(entry.description ?? ''), id: entry.id ?? '' });
+    setEdit({
+      title: String(entry.name ?? ''),
+      description: String(entry.description ?? ''),
+      id: entry.id ?? '',
+    });
     setEditing(false);
     setDetailsError('');
   };
@@ -208,7 +237,11 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
           onChange={(_name, checked) => setChosen(checked ? photos.map((entry) => entry.id) : [])}
           testID="deviceAttachmentsTab.selectAll"
         />
-        <TouchableWrapper style={styles.selectButton} press={() => setSelecting((on) => !on)} testID="deviceAttachmentsTab.select">
+        <TouchableWrapper
+          style={styles.selectButton}
+          press={() => setSelecting((on) => !on)}
+          testID="deviceAttachmentsTab.select"
+        >
           <Text style={styles.selectText}>{selecting ? 'CANCEL' : 'SELECT'}</Text>
         </TouchableWrapper>
         <View style={styles.segments}>
@@ -226,7 +259,11 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
             </TouchableWrapper>
           ))}
         </View>
-        <TouchableWrapper press={remove} testID="deviceAttachmentsTab.trash" accessibilityLabel="Delete selected photos">
+        <TouchableWrapper
+          press={remove}
+          testID="deviceAttachmentsTab.trash"
+          accessibilityLabel="Delete selected photos"
+        >
           <FontAwesome name="trash-o" size={20} color="#000" style={styles.trash} />
         </TouchableWrapper>
       </View>
@@ -242,7 +279,11 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
         />
       ) : (
         <ScrollView contentContainerStyle={styles.grid}>
-          <TouchableWrapper style={[styles.tile, styles.uploadTile]} press={() => sheet.current?.show()} testID="deviceAttachmentsTab.upload">
+          <TouchableWrapper
+            style={[styles.tile, styles.uploadTile]}
+            press={() => sheet.current?.show()}
+            testID="deviceAttachmentsTab.upload"
+          >
             <ViewTicketIcons name="data" size={40} color="#000" />
             <Text style={styles.uploadText}>Upload</Text>
           </TouchableWrapper>
@@ -250,13 +291,19 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
             const checked = chosen.some((id) => String(id) === String(entry.id));
             const source = tilePicture(entry, selecting);
             return (
-              <View key={String(entry.id ?? index)} style={styles.tileBox} testID={`deviceAttachmentsTab.photo.${index}`}>
+              <View
+                key={String(entry.id ?? index)}
+                style={styles.tileBox}
+                testID={`deviceAttachmentsTab.photo.${index}`}
+              >
                 <TouchableWrapper
                   style={styles.tile}
                   press={selecting ? undefined : () => openDetails(entry)}
                   testID={`deviceAttachmentsTab.photo.${index}.open`}
                 >
-                  {source ? <Image source={{ uri: source }} style={styles.picture} resizeMode="contain" /> : null}
+                  {source ? (
+                    <Image source={{ uri: source }} style={styles.picture} resizeMode="contain" />
+                  ) : null}
                   {selecting ? (
                     <View style={styles.tileCheck}>
                       <SimpleCheckBox
@@ -269,7 +316,11 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
                     </View>
                   ) : null}
                 </TouchableWrapper>
-                <Text style={styles.caption} numberOfLines={1} testID={`deviceAttachmentsTab.photo.${index}.name`}>
+                <Text
+                  style={styles.caption}
+                  numberOfLines={1}
+                  testID={`deviceAttachmentsTab.photo.${index}.name`}
+                >
                   {photoCaption(entry.name)}
                 </Text>
               </View>
@@ -277,16 +328,19 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
           })}
         </ScrollView>
       )}
-      <OptionSheet
-        initSheet={(handle) => {
-          sheet.current = handle;
-        }}
-        options={PHOTO_SOURCE_OPTIONS}
-        choice={(index) => {
-          if (index === 0) void pick('camera');
-          if (index === 1) void pick('gallery');
-        }}
-      />
+      {/* The sheet draws in a modal layer: its host takes no room in the tab. */}
+      <View style={styles.sheetHost}>
+        <OptionSheet
+          initSheet={(handle) => {
+            sheet.current = handle;
+          }}
+          options={PHOTO_SOURCE_OPTIONS}
+          choice={(index) => {
+            if (index === 0) void pick('camera');
+            if (index === 1) void pick('gallery');
+          }}
+        />
+      </View>
       <ImageUploadModal
         show={uploadShown}
         closeIt={() => setUploadShown(false)}
@@ -314,25 +368,59 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
         onDismiss={closeMessage}
         testID="deviceAttachmentsTab.message"
       />
-      <Lumper which="overlay" show={overlay !== null} msg={overlay ?? ''} testID="deviceAttachmentsTab.overlay" />
+      <Lumper
+        which="overlay"
+        show={overlay !== null}
+        msg={overlay ?? ''}
+        testID="deviceAttachmentsTab.overlay"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  sheetHost: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
   topBar: { flexDirection: 'row', alignItems: 'center', height: 30, paddingHorizontal: 8, marginBottom: 8 },
-  selectButton: { marginHorizontal: 6, paddingHorizontal: 6, paddingVertical: 3, borderWidth: 1, borderColor: '#2983C5', borderRadius: 3 },
+  selectButton: {
+    marginHorizontal: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderWidth: 1,
+    borderColor: '#2983C5',
+    borderRadius: 3,
+  },
   selectText: { fontSize: 11, color: '#2983C5', fontWeight: 'bold' },
-  segments: { width: '60%', flexDirection: 'row', borderWidth: 1, borderColor: '#414141', borderRadius: 4, overflow: 'hidden', height: 28 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', paddingHorizontal: 2 },
+  segments: {
+    width: '60%',
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#414141',
+    borderRadius: 4,
+    overflow: 'hidden',
+    height: 28,
+  },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 2,
+  },
   segmentOn: { backgroundColor: '#414141' },
   segmentText: { fontSize: 10, color: '#414141' },
   segmentTextOn: { color: '#fff', fontWeight: 'bold' },
   trash: { opacity: 0.5, marginLeft: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   tileBox: { margin: 5, width: 85 },
-  tile: { width: 85, height: 85, borderWidth: StyleSheet.hairlineWidth, borderColor: '#999', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 85,
+    height: 85,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   uploadTile: { margin: 5, backgroundColor: 'rgba(222, 222, 222, 0.5)' },
   uploadText: { fontSize: 12, color: '#000' },
   picture: { width: 83, height: 83 },

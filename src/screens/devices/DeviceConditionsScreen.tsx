@@ -75,7 +75,9 @@ export function DeviceConditionsScreen({ navigation, route }: Props) {
     // No indicator shows while the save runs; a second tap meanwhile sends nothing.
     savingRef.current = true;
     try {
-      await dispatch(updatePrePostConditions({ sendConditions: { id: deviceId, [name]: answered }, type: name }));
+      await dispatch(
+        updatePrePostConditions({ sendConditions: { id: deviceId, [name]: answered }, type: name }),
+      );
     } catch {
       savingRef.current = false;
       // The answers stay on the screen for another try.
@@ -83,7 +85,8 @@ export function DeviceConditionsScreen({ navigation, route }: Props) {
       return;
     }
     savingRef.current = false;
-    if (params.from === 'details_form') eventBus.emit('update-device-param', { ...(params.device ?? {}), [name]: answered });
+    if (params.from === 'details_form')
+      eventBus.emit('update-device-param', { ...(params.device ?? {}), [name]: answered });
     navigation.goBack();
   };
 
@@ -117,7 +120,9 @@ export function DeviceConditionsScreen({ navigation, route }: Props) {
               choices={TOGGLE_CHOICES}
               initialValue={toggleValue(entry.result)}
               onChange={(choice) =>
-                setWorking((current) => withAnswer(current, entry.name, choice ? (choice.choiceCode === 'yes' ? 1 : 0) : null))
+                setWorking((current) =>
+                  withAnswer(current, entry.name, choice ? (choice.choiceCode === 'yes' ? 1 : 0) : null),
+                )
               }
               selectedLeftBgColor="#75CF41"
               selectedRightBgColor="#D72E30"
@@ -191,6 +196,15 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
   },
   name: { flex: 1, fontSize: 14, color: '#000', marginRight: 8 },
-  save: { alignSelf: 'center', width: 120, height: 40, backgroundColor: '#2983C5', alignItems: 'center', justifyContent: 'center', marginTop: 20, borderRadius: 4 },
+  save: {
+    alignSelf: 'center',
+    width: 120,
+    height: 40,
+    backgroundColor: '#2983C5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+    borderRadius: 4,
+  },
   saveText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
 });

@@ -35,7 +35,17 @@ const profilePlaceholder = require('../../assets/images/profile-placeholder.png'
 const BLUE = '#2185D0';
 const LINK_BLUE = '#2a83c6';
 
-function FactRow({ glyph, children, label, testID }: { glyph: ReactNode; children: ReactNode; label?: string; testID: string }) {
+function FactRow({
+  glyph,
+  children,
+  label,
+  testID,
+}: {
+  glyph: ReactNode;
+  children: ReactNode;
+  label?: string;
+  testID: string;
+}) {
   return (
     <View style={styles.line}>
       {glyph}
@@ -137,7 +147,9 @@ export function DeviceDetailsTab({ navigation, params }: DeviceTabProps) {
 
   const chooseStatus = (name: string) => {
     setSheetOpen(false);
-    dispatch(updateTicketStatus(statusUpdate(params.deviceId, name))).catch(() => setMessage(STATUS_FAILED_MESSAGE));
+    dispatch(updateTicketStatus(statusUpdate(params.deviceId, name))).catch(() =>
+      setMessage(STATUS_FAILED_MESSAGE),
+    );
   };
 
   const openPre = () => {
@@ -145,12 +157,23 @@ export function DeviceDetailsTab({ navigation, params }: DeviceTabProps) {
       setMessage(NOT_ALLOWED_MESSAGE);
       return;
     }
-    openRoute(navigation, 'DeviceConditions', { title: 'Pre Repair Device Conditions', type: 'pre', deviceId: params.deviceId });
+    openRoute(navigation, 'DeviceConditions', {
+      title: 'Pre Repair Device Conditions',
+      type: 'pre',
+      deviceId: params.deviceId,
+    });
   };
   const openPost = () =>
-    openRoute(navigation, 'DeviceConditions', { title: 'Post Repair Device Conditions', type: 'post', deviceId: params.deviceId });
+    openRoute(navigation, 'DeviceConditions', {
+      title: 'Post Repair Device Conditions',
+      type: 'post',
+      deviceId: params.deviceId,
+    });
   const openCustomFields = () =>
-    openRoute(navigation, 'AddCustomFields', { device: findTicketDevice(ticket, params.deviceId), editingFromView: true });
+    openRoute(navigation, 'AddCustomFields', {
+      device: findTicketDevice(ticket, params.deviceId),
+      editingFromView: true,
+    });
 
   const conditionEntries = (list: ConditionAnswer[], label: (result: unknown) => string, id: string) =>
     list.map((entry, index) => (
@@ -168,18 +191,32 @@ export function DeviceDetailsTab({ navigation, params }: DeviceTabProps) {
             <Text style={styles.heading} testID="deviceDetailsTab.heading">
               {headingText(handedOver)}
             </Text>
-            <FactRow glyph={<ViewTicketIcons name="wrench" size={15} color={BLUE} />} testID="deviceDetailsTab.issues">
+            <FactRow
+              glyph={<ViewTicketIcons name="wrench" size={15} color={BLUE} />}
+              testID="deviceDetailsTab.issues"
+            >
               {problemsText(current?.name)}
             </FactRow>
             <View style={styles.line} testID="deviceDetailsTab.identifier">
               <ViewTicketIcons name="barcode" size={15} color={BLUE} />
-              <View style={styles.textBox}>{showIMEIorSerials(handedOver, String(repairs.serial_imei_defaul_input_val ?? ''))}</View>
+              <View style={styles.textBox}>
+                {showIMEIorSerials(handedOver, String(repairs.serial_imei_defaul_input_val ?? ''))}
+              </View>
             </View>
-            <FactRow glyph={<ViewTicketIcons name="lock" size={15} color={BLUE} />} label="(Security Code)" testID="deviceDetailsTab.security">
+            <FactRow
+              glyph={<ViewTicketIcons name="lock" size={15} color={BLUE} />}
+              label="(Security Code)"
+              testID="deviceDetailsTab.security"
+            >
               {orNA(handedOver.security_code)}
             </FactRow>
             <FactRow
-              glyph={<Image source={assigneeImage ? { uri: assigneeImage } : profilePlaceholder} style={styles.avatar} />}
+              glyph={
+                <Image
+                  source={assigneeImage ? { uri: assigneeImage } : profilePlaceholder}
+                  style={styles.avatar}
+                />
+              }
               label="(Assigned To)"
               testID="deviceDetailsTab.assignee"
             >
@@ -187,7 +224,10 @@ export function DeviceDetailsTab({ navigation, params }: DeviceTabProps) {
             </FactRow>
             {due ? (
               <View style={styles.line}>
-                <View style={[styles.badge, { backgroundColor: due.past ? '#FF0000' : 'gray' }]} testID={`deviceDetailsTab.due.${due.past ? 'past' : 'ahead'}`}>
+                <View
+                  style={[styles.badge, { backgroundColor: due.past ? '#FF0000' : 'gray' }]}
+                  testID={`deviceDetailsTab.due.${due.past ? 'past' : 'ahead'}`}
+                >
                   <Text style={styles.badgeText}>Due Date</Text>
                 </View>
                 <Text style={styles.text} testID="deviceDetailsTab.due">
@@ -195,13 +235,27 @@ export function DeviceDetailsTab({ navigation, params }: DeviceTabProps) {
                 </Text>
               </View>
             ) : null}
-            <FactRow glyph={<ViewTicketIcons name="settings" size={15} color={BLUE} />} label="(Task Type)" testID="deviceDetailsTab.task">
+            <FactRow
+              glyph={<ViewTicketIcons name="settings" size={15} color={BLUE} />}
+              label="(Task Type)"
+              testID="deviceDetailsTab.task"
+            >
               {orNA(handedOver.task_type?.name)}
             </FactRow>
-            <FactRow glyph={<BatteryIcon name="battery" size={15} color={BLUE} />} label="(Additional Items)" testID="deviceDetailsTab.supplied">
-              {facts.suppliedItems.length === 0 ? 'N/A' : facts.suppliedItems.map((item) => item?.name).join(', ')}
+            <FactRow
+              glyph={<BatteryIcon name="battery" size={15} color={BLUE} />}
+              label="(Additional Items)"
+              testID="deviceDetailsTab.supplied"
+            >
+              {facts.suppliedItems.length === 0
+                ? 'N/A'
+                : facts.suppliedItems.map((item) => item?.name).join(', ')}
             </FactRow>
-            <FactRow glyph={<DeviceInfoIcons name="warranty" size={15} color={BLUE} />} label="(Warranty)" testID="deviceDetailsTab.warranty">
+            <FactRow
+              glyph={<DeviceInfoIcons name="warranty" size={15} color={BLUE} />}
+              label="(Warranty)"
+              testID="deviceDetailsTab.warranty"
+            >
               {warrantyText(facts)}
             </FactRow>
             <FactRow
@@ -215,10 +269,19 @@ export function DeviceDetailsTab({ navigation, params }: DeviceTabProps) {
           <View style={styles.right}>
             <Text style={GSTYLES.price} testID="deviceDetailsTab.price">
               {price === 'N/A' ? price : `${currencySymbol}${price}`}
-              {Number(handedOver.is_labor_category) === 1 ? <Text style={styles.quantity}>({String(handedOver.quantity ?? '')})</Text> : null}
+              {Number(handedOver.is_labor_category) === 1 ? (
+                <Text style={styles.quantity}>({String(handedOver.quantity ?? '')})</Text>
+              ) : null}
             </Text>
-            <TouchableWrapper press={() => setSheetOpen(true)} testID="deviceDetailsTab.status" accessibilityLabel="Change status">
-              <View style={[styles.pill, { backgroundColor: statusPillColor(statuses, facts.status) }]} testID="deviceDetailsTab.statusPill">
+            <TouchableWrapper
+              press={() => setSheetOpen(true)}
+              testID="deviceDetailsTab.status"
+              accessibilityLabel="Change status"
+            >
+              <View
+                style={[styles.pill, { backgroundColor: statusPillColor(statuses, facts.status) }]}
+                testID="deviceDetailsTab.statusPill"
+              >
                 <Text style={styles.pillText} numberOfLines={2}>
                   {facts.status.toUpperCase()}
                 </Text>
@@ -296,7 +359,12 @@ export function DeviceDetailsTab({ navigation, params }: DeviceTabProps) {
         onDismiss={() => setMessage(null)}
         testID="deviceDetailsTab.message"
       />
-      <Lumper which="overlay" show={isUpdating || isLoading} msg="Updating..." testID="deviceDetailsTab.updating" />
+      <Lumper
+        which="overlay"
+        show={isUpdating || isLoading}
+        msg="Updating..."
+        testID="deviceDetailsTab.updating"
+      />
     </View>
   );
 }
@@ -330,6 +398,11 @@ const styles = StyleSheet.create({
   sheetModal: { justifyContent: 'flex-end', margin: 0 },
   sheet: { backgroundColor: '#fff', paddingVertical: 6 },
   sheetList: { maxHeight: 250 },
-  sheetRow: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  sheetRow: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   sheetText: { fontSize: 15, color: '#000' },
 });

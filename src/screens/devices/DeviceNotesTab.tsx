@@ -1,6 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { EmptyStateCard } from '../../components/EmptyStateCard';
 import { ViewTicketIcons } from '../../components/icons/AppIcons';
@@ -40,7 +50,9 @@ export function DeviceNotesTab({ params }: DeviceTabProps) {
   const isUpdating = useAppSelector((state) => state.tickets.isUpdating);
   const activeStore = useAppSelector((state) => state.dashboard.activeStore);
   const addPublicComments = useAppSelector(
-    (state) => (state.configurations.data?.section_permission_tickets as Record<string, unknown> | undefined)?.add_public_comments,
+    (state) =>
+      (state.configurations.data?.section_permission_tickets as Record<string, unknown> | undefined)
+        ?.add_public_comments,
   );
   const user = useAppSelector((state) => state.auth.userProfile);
 
@@ -80,53 +92,71 @@ export function DeviceNotesTab({ params }: DeviceTabProps) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="deviceNotesTab">
-      {notes.length > 0 ? (
-        <FlatList
-          style={styles.fill}
-          data={notes}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <View style={styles.row} testID={`deviceNotesTab.note.${index}`}>
-              <View style={styles.avatarColumn}>
-                <Image source={item.image ? { uri: item.image } : profilePlaceholder} style={styles.avatar} />
-                <ViewTicketIcons name="comment" size={16} color="#2185D0" />
-              </View>
-              <View style={styles.noteBody}>
-                <Text style={styles.author} testID={`deviceNotesTab.note.${index}.heading`}>
-                  {item.user}
-                  <Text style={styles.tittle}>
-                    {'  '}
-                    {String(item.tittle ?? '')} for {noteDeviceText(item, devices)}
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="deviceNotesTab"
+    >
+      <View style={styles.fill}>
+        {notes.length > 0 ? (
+          <FlatList
+            style={styles.fill}
+            data={notes}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item, index }) => (
+              <View style={styles.row} testID={`deviceNotesTab.note.${index}`}>
+                <View style={styles.avatarColumn}>
+                  <Image
+                    source={item.image ? { uri: item.image } : profilePlaceholder}
+                    style={styles.avatar}
+                  />
+                  <ViewTicketIcons name="comment" size={16} color="#2185D0" />
+                </View>
+                <View style={styles.noteBody}>
+                  <Text style={styles.author} testID={`deviceNotesTab.note.${index}.heading`}>
+                    {item.user}
+                    <Text style={styles.tittle}>
+                      {'  '}
+                      {String(item.tittle ?? '')} for {noteDeviceText(item, devices)}
+                    </Text>
                   </Text>
-                </Text>
-                <Text style={styles.time}>{getTimeInFormat(item.created_on, activeStore)}</Text>
-                <Text style={styles.message} testID={`deviceNotesTab.note.${index}.text`}>
-                  {item.msg_text}
-                </Text>
+                  <Text style={styles.time}>{getTimeInFormat(item.created_on, activeStore)}</Text>
+                  <Text style={styles.message} testID={`deviceNotesTab.note.${index}.text`}>
+                    {item.msg_text}
+                  </Text>
+                </View>
               </View>
-            </View>
-          )}
-        />
-      ) : (
-        <View style={styles.fill}>
-          <EmptyStateCard
-            messageTop={noNotesMessage(shown)}
-            iconNameTop="device-file"
-            messageBottom="Add Notes"
-            iconNameBottom="add"
-            func="function"
-            pressFunc={openSheet}
-            testID="deviceNotesTab.empty"
+            )}
           />
-        </View>
-      )}
+        ) : (
+          <View style={styles.fill}>
+            <EmptyStateCard
+              messageTop={noNotesMessage(shown)}
+              iconNameTop="device-file"
+              messageBottom="Add Notes"
+              iconNameBottom="add"
+              func="function"
+              pressFunc={openSheet}
+              testID="deviceNotesTab.empty"
+            />
+          </View>
+        )}
+      </View>
       <View style={styles.footer}>
-        <TouchableWrapper press={openSheet} testID="deviceNotesTab.plus" accessibilityLabel="Choose note type">
+        <TouchableWrapper
+          press={openSheet}
+          testID="deviceNotesTab.plus"
+          accessibilityLabel="Choose note type"
+        >
           <FontAwesome name="plus" size={20} color="#2983C5" />
         </TouchableWrapper>
         {type === '' ? (
-          <TouchableWrapper style={[styles.field, styles.closedField]} press={openSheet} nofeedback testID="deviceNotesTab.field">
+          <TouchableWrapper
+            style={[styles.field, styles.closedField]}
+            press={openSheet}
+            nofeedback
+            testID="deviceNotesTab.field"
+          >
             <Text style={styles.placeholder}>{NOTE_PLACEHOLDER}</Text>
           </TouchableWrapper>
         ) : (
@@ -145,17 +175,20 @@ export function DeviceNotesTab({ params }: DeviceTabProps) {
           <Text style={styles.addText}>ADD</Text>
         </TouchableWrapper>
       </View>
-      <OptionSheet
-        initSheet={(handle) => {
-          sheet.current = handle;
-        }}
-        title={NOTE_SHEET_TITLE}
-        options={options}
-        choice={(index) => {
-          const chosen = noteTypeOf(options[index]);
-          if (chosen) setType(chosen);
-        }}
-      />
+      {/* The sheet draws in a modal layer: its host takes no room in the tab. */}
+      <View style={styles.sheetHost}>
+        <OptionSheet
+          initSheet={(handle) => {
+            sheet.current = handle;
+          }}
+          title={NOTE_SHEET_TITLE}
+          options={options}
+          choice={(index) => {
+            const chosen = noteTypeOf(options[index]);
+            if (chosen) setType(chosen);
+          }}
+        />
+      </View>
       <Lumper which="overlay" show={isUpdating} msg="Loading..." testID="deviceNotesTab.loading" />
     </KeyboardAvoidingView>
   );
@@ -163,7 +196,13 @@ export function DeviceNotesTab({ params }: DeviceTabProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  sheetHost: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
   avatarColumn: { alignItems: 'center', width: 34 },
   avatar: { width: 25, height: 25, borderRadius: 12.5, marginBottom: 4 },
   noteBody: { flex: 1, marginLeft: 8 },
@@ -178,7 +217,14 @@ const styles = StyleSheet.create({
     height: Math.max(WP(10), 44),
     paddingHorizontal: 10,
   },
-  field: { flex: 1, marginHorizontal: 10, backgroundColor: '#fff', borderRadius: 15, height: 30, justifyContent: 'center' },
+  field: {
+    flex: 1,
+    marginHorizontal: 10,
+    backgroundColor: '#fff',
+    borderRadius: 15,
+    height: 30,
+    justifyContent: 'center',
+  },
   closedField: { backgroundColor: '#f5f2f2', paddingHorizontal: 12 },
   placeholder: { color: '#a7a9ab', fontSize: 13 },
   input: { paddingHorizontal: 12, fontSize: 13, height: 30 },

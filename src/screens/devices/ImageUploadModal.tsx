@@ -16,14 +16,25 @@ export interface ImageUploadModalProps {
 }
 
 /** Names a picked condition photo before it is uploaded. */
-export function ImageUploadModal({ show, closeIt, picture, handleImageInput, saveImage }: ImageUploadModalProps) {
+export function ImageUploadModal({
+  show,
+  closeIt,
+  picture,
+  handleImageInput,
+  saveImage,
+}: ImageUploadModalProps) {
   return (
     <AppModal isVisible={show} onBackdropPress={closeIt} onBackButtonPress={closeIt} avoidKeyboard>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="imageUpload">
         <View style={styles.box}>
           <View style={styles.pictureBox}>
             {picture?.imagePath ? (
-              <Image source={{ uri: picture.imagePath }} style={styles.picture} resizeMode="contain" testID="imageUpload.picture" />
+              <Image
+                source={{ uri: picture.imagePath }}
+                style={styles.picture}
+                resizeMode="contain"
+                testID="imageUpload.picture"
+              />
             ) : null}
           </View>
           <View style={styles.fields}>
@@ -61,6 +72,11 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#414141', marginTop: 6, marginBottom: 4 },
   input: { borderBottomWidth: 1, borderBottomColor: '#ccc', fontSize: 14, paddingVertical: 4 },
   area: { borderWidth: 1, borderColor: '#ccc', height: 90, textAlignVertical: 'top', padding: 6 },
-  save: { backgroundColor: THEME.colors.secondary, alignItems: 'center', justifyContent: 'center', height: 44 },
+  save: {
+    backgroundColor: THEME.colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 44,
+  },
   saveText: { color: THEME.colors.light, fontWeight: 'bold', fontSize: 15 },
 });

@@ -23,12 +23,25 @@ export interface PhotoDetailsModalProps {
 }
 
 /** A stored photo with its title and description, which can be edited here. */
-export function PhotoDetailsModal({ photo, edit, editing, error, onEdit, onStartEdit, onSave, onClose }: PhotoDetailsModalProps) {
+export function PhotoDetailsModal({
+  photo,
+  edit,
+  editing,
+  error,
+  onEdit,
+  onStartEdit,
+  onSave,
+  onClose,
+}: PhotoDetailsModalProps) {
   return (
     <AppModal isVisible={photo !== null} onBackdropPress={onClose} onBackButtonPress={onClose} avoidKeyboard>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.box} testID="photoDetails">
-          {photo?.medium ? <Image source={{ uri: String(photo.medium) }} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
+          {photo?.medium ? (
+            <Image source={{ uri: String(photo.medium) }} style={styles.picture} resizeMode="contain" />
+          ) : (
+            <View style={styles.picture} />
+          )}
           <View style={styles.row}>
             <Text style={styles.label}>Title:</Text>
             {editing ? (
@@ -43,7 +56,10 @@ export function PhotoDetailsModal({ photo, edit, editing, error, onEdit, onStart
                 {String(photo?.name ?? '')}
               </Text>
             )}
-            <TouchableWrapper press={editing ? onSave : onStartEdit} testID={editing ? 'photoDetails.save' : 'photoDetails.edit'}>
+            <TouchableWrapper
+              press={editing ? onSave : onStartEdit}
+              testID={editing ? 'photoDetails.save' : 'photoDetails.edit'}
+            >
               <Text style={styles.link}>{editing ? 'Save' : 'Edit'}</Text>
             </TouchableWrapper>
           </View>

@@ -62,12 +62,16 @@ const hasId = (device: Partial<TicketDevice>): boolean => text(device?.id) !== '
 /** The parts request of a repair: its catalogue device and one entry per repair problem. */
 export const partsQuery = (device: Partial<TicketDevice>, withKeyword: boolean): PartsQuery => ({
   device: device.device?.id ?? '',
-  problems: (Array.isArray(device.repairProdItems) ? device.repairProdItems : []).map((item) => ({ id: item.id })),
+  problems: (Array.isArray(device.repairProdItems) ? device.repairProdItems : []).map((item) => ({
+    id: item.id,
+  })),
   ...(withKeyword ? { keyword: '' } : {}),
 });
 
 /** The repairs a part can join: saved devices only (one added during this edit has no id yet). */
-export function repairChoices(devices: readonly Partial<TicketDevice>[]): { label: string; value: string | number }[] {
+export function repairChoices(
+  devices: readonly Partial<TicketDevice>[],
+): { label: string; value: string | number }[] {
   return devices.filter(hasId).map((device) => ({
     label: text(device.device_name) !== '' ? text(device.device_name) : text(device.name),
     value: device.id as string | number,
@@ -87,7 +91,8 @@ export function resultName(name: unknown): string {
   return lower.charAt(0).toUpperCase() + lower.slice(1);
 }
 
-export const stockText = (stock: unknown): string => (text(stock) === '' || Number(stock) === 0 ? 'N/A' : text(stock));
+export const stockText = (stock: unknown): string =>
+  text(stock) === '' || Number(stock) === 0 ? 'N/A' : text(stock);
 
 /** The record after a part is picked: every field of the part, the unit cost its cost price. */
 export function pickPart(record: PartDraft, part: RepairPart): PartDraft {
@@ -95,11 +100,15 @@ export function pickPart(record: PartDraft, part: RepairPart): PartDraft {
 }
 
 export const isSerialised = (record: PartDraft): boolean => Number(record.is_serialize) === 1;
-export const hasSerials = (record: PartDraft): boolean => Array.isArray(record.serials) && record.serials.length > 0;
+export const hasSerials = (record: PartDraft): boolean =>
+  Array.isArray(record.serials) && record.serials.length > 0;
 
 /** The record after a serial is chosen: that entry alone checked, its serial and the part's product id taken. */
 export function chooseSerial(record: PartDraft, index: number): PartDraft {
-  const serials = (record.serials ?? []).map((entry, position) => ({ ...entry, checked: position === index }));
+  const serials = (record.serials ?? []).map((entry, position) => ({
+    ...entry,
+    checked: position === index,
+  }));
   const chosen = serials[index];
   if (!chosen) return record;
   return { ...record, serials, product_id: record.id ?? '', item_serials: chosen.serial };

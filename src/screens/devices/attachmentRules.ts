@@ -21,7 +21,8 @@ export function tilePicture(photo: ConditionPhoto, selecting: boolean): string {
 }
 
 /** The name proposed for a picked photo of a set: "Pre Image 1", "Post Image 2". */
-export const proposedName = (set: 0 | 1, counter: number): string => `${set === 0 ? 'Pre' : 'Post'} Image ${counter}`;
+export const proposedName = (set: 0 | 1, counter: number): string =>
+  `${set === 0 ? 'Pre' : 'Post'} Image ${counter}`;
 
 export function buildDraft(args: {
   ticketId: Id | undefined;

@@ -1,6 +1,11 @@
 import type { ConditionCategory } from '../../store/conditions/conditionTypes';
 import type { DeviceConditionsParams } from '../../app/routes';
-import type { ConditionAnswer, ConditionListName, TicketDevice, TicketRecord } from '../../store/tickets/ticketTypes';
+import type {
+  ConditionAnswer,
+  ConditionListName,
+  TicketDevice,
+  TicketRecord,
+} from '../../store/tickets/ticketTypes';
 import { findTicketDevice, ticketDevices } from './deviceDetailsRules';
 
 export type ChecklistType = 'pre' | 'post';
@@ -18,18 +23,28 @@ export interface WorkingCategory {
 }
 
 export const NO_CONDITIONS_LINES: Record<ChecklistType, [string, string]> = {
-  pre: ['There are no active Pre Conditions available for this category.', 'You can add them from Web or iPad App.'],
-  post: ['There are no active Post Conditions available for this category.', 'You can add them from Web or iPad App.'],
+  pre: [
+    'There are no active Pre Conditions available for this category.',
+    'You can add them from Web or iPad App.',
+  ],
+  post: [
+    'There are no active Post Conditions available for this category.',
+    'You can add them from Web or iPad App.',
+  ],
 };
 
 export const CONDITIONS_SAVE_FAILED = 'Unable to save the conditions. Try Again!';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export const listName = (type: ChecklistType): ConditionListName => (type === 'pre' ? 'PreConditions' : 'PostConditions');
+export const listName = (type: ChecklistType): ConditionListName =>
+  type === 'pre' ? 'PreConditions' : 'PostConditions';
 
 /** The device's checklist category: "Default" for 0 or "Default", else the category of that id (numbers or text). */
-export function chooseCategory(categories: readonly ConditionCategory[], postPreCategory: unknown): ConditionCategory | undefined {
+export function chooseCategory(
+  categories: readonly ConditionCategory[],
+  postPreCategory: unknown,
+): ConditionCategory | undefined {
   if (postPreCategory === 0 || postPreCategory === 'Default') {
     return categories.find((category) => text(category?.id) === 'Default');
   }
@@ -53,7 +68,9 @@ export function workingCategory(
 ): WorkingCategory {
   const category = chooseCategory(categories, device.PostPreCategory);
   if (!category) return { name: '', condition: [] };
-  const saved: ConditionAnswer[] = Array.isArray(device[listName(type)]) ? (device[listName(type)] as ConditionAnswer[]) : [];
+  const saved: ConditionAnswer[] = Array.isArray(device[listName(type)])
+    ? (device[listName(type)] as ConditionAnswer[])
+    : [];
   const condition = (Array.isArray(category.condition) ? category.condition : []).map((entry) => {
     const answer = saved.find((candidate) => text(candidate?.name).trim() === text(entry.name).trim());
     return { name: entry.name, result: answer ? asResult(answer.result) : null };
@@ -63,15 +80,21 @@ export function workingCategory(
 
 /** A switch change applies to every condition of that name. */
 export function withAnswer(category: WorkingCategory, name: string, result: 1 | 0 | null): WorkingCategory {
-  return { ...category, condition: category.condition.map((entry) => (entry.name === name ? { ...entry, result } : entry)) };
+  return {
+    ...category,
+    condition: category.condition.map((entry) => (entry.name === name ? { ...entry, result } : entry)),
+  };
 }
 
 /** The answered conditions in the category's order; unanswered ones are left out. */
 export const answeredList = (category: WorkingCategory): ConditionAnswer[] =>
-  category.condition.filter((entry) => entry.result !== null).map((entry) => ({ name: entry.name, result: entry.result as number }));
+  category.condition
+    .filter((entry) => entry.result !== null)
+    .map((entry) => ({ name: entry.name, result: entry.result as number }));
 
 /** The toggle's value for an answer. */
-export const toggleValue = (result: 1 | 0 | null): string | null => (result === 1 ? 'yes' : result === 0 ? 'no' : null);
+export const toggleValue = (result: 1 | 0 | null): string | null =>
+  result === 1 ? 'yes' : result === 0 ? 'no' : null;
 
 /**
  * What the checklist screen loads: the device of the loaded ticket named by `deviceId`, else the

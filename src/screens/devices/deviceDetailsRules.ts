@@ -22,10 +22,14 @@ export function startTab(notification: Partial<NotificationOrigin> | null | unde
 
 /** Ids are compared loosely: the server sends them as numbers or as text. */
 export const sameId = (left: unknown, right: unknown): boolean =>
-  isSet(left) && isSet(right) && (left === right || String(left) === String(right) || Number(left) === Number(right));
+  isSet(left) &&
+  isSet(right) &&
+  (left === right || String(left) === String(right) || Number(left) === Number(right));
 
 /** The loaded ticket's devices; none while no ticket (or an empty record after a failed load) is held. */
-export function ticketDevices(ticket: TicketRecord | Record<string, never> | null | undefined): TicketDevice[] {
+export function ticketDevices(
+  ticket: TicketRecord | Record<string, never> | null | undefined,
+): TicketDevice[] {
   const devices = (ticket as Partial<TicketRecord> | null | undefined)?.devices;
   return Array.isArray(devices) ? devices : [];
 }
@@ -55,11 +59,14 @@ const orNA = (value: unknown): string => (isSet(value) ? text(value) : 'N/A');
 const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The display record of a device; `withPrice` is set for a refresh, never for the first build. */
-export function buildDeviceFacts(device: Partial<TicketDevice> | null | undefined, withPrice: boolean): DeviceFacts {
+export function buildDeviceFacts(
+  device: Partial<TicketDevice> | null | undefined,
+  withPrice: boolean,
+): DeviceFacts {
   const source = device ?? {};
   return {
     assignedTo: orNA(source.assigned_to?.fullname),
-    price: withPrice && isSet(source.total) ? (source.price as string | number) ?? 'N/A' : 'N/A',
+    price: withPrice && isSet(source.total) ? ((source.price as string | number) ?? 'N/A') : 'N/A',
     status: text(source.status?.name),
     preConditions: listOrEmpty<ConditionAnswer>(source.PreConditions),
     postConditions: listOrEmpty<ConditionAnswer>(source.PostConditions),
@@ -96,7 +103,9 @@ export function headingText(device: Partial<TicketDevice>): string {
 export function customFieldValueText(value: unknown): string {
   if (Array.isArray(value)) {
     const ticked = value.filter((entry) => Number((entry as { value?: unknown })?.value) === 1);
-    return ticked.length === 0 ? 'N/A' : ticked.map((entry) => text((entry as { name?: unknown }).name)).join(', ');
+    return ticked.length === 0
+      ? 'N/A'
+      : ticked.map((entry) => text((entry as { name?: unknown }).name)).join(', ');
   }
   return typeof value === 'string' && value !== '' ? value : isSet(value) ? text(value) : 'N/A';
 }
@@ -114,18 +123,30 @@ export function postConditionLabel(result: unknown): string {
 }
 
 /** Whether the pre-condition editor is refused: the flag reads 0 and the user is no administrator. */
-export function preConditionRefused(ticketPermissions: Record<string, unknown> | null | undefined, role: unknown): boolean {
+export function preConditionRefused(
+  ticketPermissions: Record<string, unknown> | null | undefined,
+  role: unknown,
+): boolean {
   const flag = ticketPermissions?.change_pre_conditions_once_added;
   if (!isSet(flag)) return false;
   return Number(flag) === 0 && role !== 'Admin';
 }
 
 /** Custom fields can be edited when the device's repair category has a condition category with fields. */
-export function customFieldsEditable(categories: readonly ConditionCategory[], deviceCategory: unknown): boolean {
+export function customFieldsEditable(
+  categories: readonly ConditionCategory[],
+  deviceCategory: unknown,
+): boolean {
   if (!isSet(deviceCategory)) return false;
-  const category = categories.find((entry) => isSet(entry?.id) && Number(entry.id) === Number(deviceCategory));
+  const category = categories.find(
+    (entry) => isSet(entry?.id) && Number(entry.id) === Number(deviceCategory),
+  );
   return Array.isArray(category?.custom_field) && category.custom_field.length > 0;
 }
 
 /** The status update record for a chosen status name. */
-export const statusUpdate = (deviceId: Id, name: string) => ({ id: deviceId, fields: { status: name }, status: name });
+export const statusUpdate = (deviceId: Id, name: string) => ({
+  id: deviceId,
+  fields: { status: name },
+  status: name,
+});

@@ -1,5 +1,10 @@
 import type { UserProfile } from '../../store/user/authTypes';
-import type { TicketDevice, TicketNote, TicketNoteRequest, TicketRecord } from '../../store/tickets/ticketTypes';
+import type {
+  TicketDevice,
+  TicketNote,
+  TicketNoteRequest,
+  TicketRecord,
+} from '../../store/tickets/ticketTypes';
 import { problemsText } from '../tickets/ticketTabRules';
 import { sameId, ticketDevices } from './deviceDetailsRules';
 
@@ -39,7 +44,10 @@ export function noteRefusal(type: NoteType, note: string): string | null {
  * The device a note row names: the ticket device the note was written for (the note's `deviceId`
  * holds that device's `id`), with its IMEI and serial; the note's own `devicename` when none is.
  */
-export function noteDeviceText(note: Pick<TicketNote, 'deviceId' | 'devicename'>, devices: readonly TicketDevice[]): string {
+export function noteDeviceText(
+  note: Pick<TicketNote, 'deviceId' | 'devicename'>,
+  devices: readonly TicketDevice[],
+): string {
   // The note record carries the ticket device's id; a server that files the note under the
   // catalogue device instead is still matched, by that device.
   const device =

@@ -1,7 +1,15 @@
 import type { ConditionCategory } from '../../../store/conditions/conditionTypes';
 import type { RepairPart } from '../../../store/parts/partTypes';
 import type { TicketDevice } from '../../../store/tickets/ticketTypes';
-import { filterPartsByName, chooseSerial, defaultPart, pickPart, repairChoices, savePart, partsQuery } from '../addPartRules';
+import {
+  filterPartsByName,
+  chooseSerial,
+  defaultPart,
+  pickPart,
+  repairChoices,
+  savePart,
+  partsQuery,
+} from '../addPartRules';
 import { photoCaption, proposedName } from '../attachmentRules';
 import { answeredList, chooseCategory, withAnswer, workingCategory } from '../deviceConditionsRules';
 import {
@@ -35,12 +43,29 @@ describe('the device screen', () => {
     [5, 9, '5'],
     [5, undefined, '5 No Warranty'],
   ])('warranty %j with time frame %j reads %j', (warranty, timeframe, text) => {
-    expect(warrantyText(buildDeviceFacts({ warranty, warranty_timeframe: timeframe } as never, true))).toBe(text);
+    expect(warrantyText(buildDeviceFacts({ warranty, warranty_timeframe: timeframe } as never, true))).toBe(
+      text,
+    );
   });
 
   it.each([
-    ['a checkbox set with none ticked', [{ name: 'Photos', value: 0 }, { name: 'Contacts', value: '0' }], 'N/A'],
-    ['a checkbox set with two ticked', [{ name: 'Photos', value: 1 }, { name: 'Mail', value: 0 }, { name: 'Contacts', value: '1' }], 'Photos, Contacts'],
+    [
+      'a checkbox set with none ticked',
+      [
+        { name: 'Photos', value: 0 },
+        { name: 'Contacts', value: '0' },
+      ],
+      'N/A',
+    ],
+    [
+      'a checkbox set with two ticked',
+      [
+        { name: 'Photos', value: 1 },
+        { name: 'Mail', value: 0 },
+        { name: 'Contacts', value: '1' },
+      ],
+      'Photos, Contacts',
+    ],
     ['a text', 'Blue', 'Blue'],
     ['an empty value', '', 'N/A'],
     ['no value', undefined, 'N/A'],
@@ -101,7 +126,9 @@ describe('notes', () => {
       { id: 11, device: { id: 101, name: 'Aurora 12' }, name: 'Screen', imei: '3569' },
       { id: 12, device: { id: 111, name: 'Kestrel S21' }, name: 'Port,Battery', serial: 'R58' },
     ] as TicketDevice[];
-    expect(noteDeviceText({ deviceId: 12, devicename: 'x' }, devices)).toBe('Kestrel S21 - Port,Battery - R58');
+    expect(noteDeviceText({ deviceId: 12, devicename: 'x' }, devices)).toBe(
+      'Kestrel S21 - Port,Battery - R58',
+    );
     expect(noteDeviceText({ deviceId: '11' }, devices)).toBe('Aurora 12 - Screen - 3569');
     expect(noteDeviceText({ deviceId: 99, devicename: 'Old phone' }, devices)).toBe('Old phone');
   });
@@ -126,7 +153,12 @@ describe('checklists', () => {
   const categories = [
     { id: 'Default', name: 'Default', condition: [{ name: 'Powers On' }], custom_field: [] },
     { id: 7, name: 'Seven', condition: [{ name: 'A' }], custom_field: [] },
-    { id: '9', name: 'Nine', condition: [{ name: 'Cracked' }, { name: 'Wet' }, { name: 'Cracked' }], custom_field: [] },
+    {
+      id: '9',
+      name: 'Nine',
+      condition: [{ name: 'Cracked' }, { name: 'Wet' }, { name: 'Cracked' }],
+      custom_field: [],
+    },
   ] as ConditionCategory[];
 
   it.each([
@@ -144,7 +176,10 @@ describe('checklists', () => {
   it('prefills by trimmed names, drops answers the category lacks, and changes same-name conditions together', () => {
     const device = {
       PostPreCategory: '9',
-      PreConditions: [{ name: ' Cracked ', result: 0 }, { name: 'Gone', result: 1 }],
+      PreConditions: [
+        { name: ' Cracked ', result: 0 },
+        { name: 'Gone', result: 1 },
+      ],
       PostConditions: [{ name: 'Wet', result: 1 }],
     } as unknown as TicketDevice;
     const pre = workingCategory(categories, device, 'pre');
@@ -159,7 +194,10 @@ describe('checklists', () => {
     ]);
     expect(answeredList(withAnswer(pre, 'Cracked', null))).toEqual([]);
     expect(workingCategory(categories, device, 'post').condition[1]).toEqual({ name: 'Wet', result: 1 });
-    expect(workingCategory(categories, { PostPreCategory: 3 } as TicketDevice, 'pre')).toEqual({ name: '', condition: [] });
+    expect(workingCategory(categories, { PostPreCategory: 3 } as TicketDevice, 'pre')).toEqual({
+      name: '',
+      condition: [],
+    });
   });
 });
 
@@ -185,7 +223,16 @@ describe('adding a part', () => {
 
   it('offers saved repairs only and asks for their parts by catalogue device and problems', () => {
     const devices = [
-      { id: 11, device_name: 'Aurora 12', name: 'Screen', device: { id: 101 }, repairProdItems: [{ id: 5, name: 'Screen' }, { id: 6, name: 'B' }] },
+      {
+        id: 11,
+        device_name: 'Aurora 12',
+        name: 'Screen',
+        device: { id: 101 },
+        repairProdItems: [
+          { id: 5, name: 'Screen' },
+          { id: 6, name: 'B' },
+        ],
+      },
       { id: '', device_name: 'New', name: 'x' },
       { id: 12, device_name: '', name: 'Virus Removal' },
     ] as unknown as TicketDevice[];
@@ -193,7 +240,11 @@ describe('adding a part', () => {
       { label: 'Aurora 12', value: 11 },
       { label: 'Virus Removal', value: 12 },
     ]);
-    expect(partsQuery(devices[0], true)).toEqual({ device: 101, problems: [{ id: 5 }, { id: 6 }], keyword: '' });
+    expect(partsQuery(devices[0], true)).toEqual({
+      device: 101,
+      problems: [{ id: 5 }, { id: 6 }],
+      keyword: '',
+    });
     expect(partsQuery(devices[0], false)).toEqual({ device: 101, problems: [{ id: 5 }, { id: 6 }] });
   });
 
@@ -217,10 +268,20 @@ describe('adding a part', () => {
     expect(savePart(withoutSerials, 'Screen')).toEqual({ kind: 'warning' });
     expect(savePart(defaultPart(11), '')).toEqual({ kind: 'toast', message: 'Please enter valid data' });
     const typed = savePart(defaultPart(11), 'Custom part');
-    expect(typed.kind === 'handback' && typed.part).toMatchObject({ name: 'Custom part', quantity: 1, status: 'Used', price: '' });
+    expect(typed.kind === 'handback' && typed.part).toMatchObject({
+      name: 'Custom part',
+      quantity: 1,
+      status: 'Used',
+      price: '',
+    });
   });
 
   it('takes the cost price as the unit cost of a picked part', () => {
-    expect(pickPart(defaultPart(11), parts[0])).toMatchObject({ price: 5, original_price: 18, deviceRefId: 11, id: 1 });
+    expect(pickPart(defaultPart(11), parts[0])).toMatchObject({
+      price: 5,
+      original_price: 18,
+      deviceRefId: 11,
+      id: 1,
+    });
   });
 });

@@ -16,13 +16,19 @@ import { DeviceDetailsScreen } from '../DeviceDetailsScreen';
 import { DeviceNotesTab } from '../DeviceNotesTab';
 
 const mock = new AxiosMockAdapter(ApiClient);
-const ok = (data: unknown) => [200, { success: true, statusCode: 200, message: '', data }] as [number, unknown];
-const refused = (message: string) => [200, { success: false, statusCode: 400, message, data: {} }] as [number, unknown];
+const ok = (data: unknown) =>
+  [200, { success: true, statusCode: 200, message: '', data }] as [number, unknown];
+const refused = (message: string) =>
+  [200, { success: false, statusCode: 400, message, data: {} }] as [number, unknown];
 
 const navigation = () => ({ setOptions: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
 const props = (params: unknown, nav = navigation()) =>
-  ({ navigation: nav, route: { key: 'k', name: 'X', params } }) as unknown as { navigation: never; route: never };
-const tabProps = (params: unknown) => ({ navigation: navigation(), params }) as unknown as { navigation: never; params: never };
+  ({ navigation: nav, route: { key: 'k', name: 'X', params } }) as unknown as {
+    navigation: never;
+    route: never;
+  };
+const tabProps = (params: unknown) =>
+  ({ navigation: navigation(), params }) as unknown as { navigation: never; params: never };
 
 const device = (extra: Partial<TicketDevice> = {}): TicketDevice =>
   ({
@@ -43,7 +49,17 @@ const ticket = (devices: TicketDevice[] = [device()], notes: unknown[] = []): Ti
 
 const state = (overrides: Record<string, unknown> = {}) =>
   ({
-    tickets: { error: null, isLoading: false, isUpdating: false, data: [], tickListingTab: 0, pagination: {}, listPageAsked: 1, ticket: ticket(), ticketToInvoice: {} },
+    tickets: {
+      error: null,
+      isLoading: false,
+      isUpdating: false,
+      data: [],
+      tickListingTab: 0,
+      pagination: {},
+      listPageAsked: 1,
+      ticket: ticket(),
+      ticketToInvoice: {},
+    },
     deviceConditions: {
       isLoading: false,
       error: null,
@@ -69,9 +85,12 @@ describe('DeviceDetailsScreen', () => {
     [{ isFrom: true, type: 'other' }, 'deviceDetailsTab'],
     [undefined, 'deviceDetailsTab'],
   ])('opened with %j starts on %s', (notification, tab) => {
-    renderWithProviders(<DeviceDetailsScreen {...props({ device: device(), deviceId: 11, orderId: 'T-1001', notification })} />, {
-      preloadedState: state(),
-    });
+    renderWithProviders(
+      <DeviceDetailsScreen {...props({ device: device(), deviceId: 11, orderId: 'T-1001', notification })} />,
+      {
+        preloadedState: state(),
+      },
+    );
     expect(screen.getByTestId(tab)).toBeTruthy();
   });
 });
@@ -83,10 +102,23 @@ describe('DeviceConditionsScreen', () => {
     const nav = navigation();
     const heard = jest.fn();
     const off = eventBus.on('update-device-param', heard);
-    mock.onPost(PREPOST).replyOnce(...refused('The server is busy')).onPost(PREPOST).replyOnce(...ok({}));
+    mock
+      .onPost(PREPOST)
+      .replyOnce(...refused('The server is busy'))
+      .onPost(PREPOST)
+      .replyOnce(...ok({}));
     const { store } = renderWithProviders(
       <DeviceConditionsScreen
-        {...props({ title: 'Pre Repair Device Conditions', type: 'pre', deviceId: 11, device: device(), from: 'details_form' }, nav)}
+        {...props(
+          {
+            title: 'Pre Repair Device Conditions',
+            type: 'pre',
+            deviceId: 11,
+            device: device(),
+            from: 'details_form',
+          },
+          nav,
+        )}
       />,
       { preloadedState: state() },
     );
@@ -95,13 +127,21 @@ describe('DeviceConditionsScreen', () => {
     await waitFor(() => expect(screen.getByTestId('deviceConditions.message')).toBeTruthy());
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(heard).not.toHaveBeenCalled();
-    expect(JSON.parse(mock.history.post[0].data)).toEqual({ id: 11, PreConditions: [{ name: 'Powers On', result: 1 }] });
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({
+      id: 11,
+      PreConditions: [{ name: 'Powers On', result: 1 }],
+    });
 
     fireEvent.press(screen.getByTestId('deviceConditions.save'));
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(heard.mock.calls[0][0]).toMatchObject({ id: 11, PreConditions: [{ name: 'Powers On', result: 1 }] });
-    expect((store.getState().tickets.ticket as TicketRecord).devices[0].PreConditions).toEqual([{ name: 'Powers On', result: 1 }]);
+    expect(heard.mock.calls[0][0]).toMatchObject({
+      id: 11,
+      PreConditions: [{ name: 'Powers On', result: 1 }],
+    });
+    expect((store.getState().tickets.ticket as TicketRecord).devices[0].PreConditions).toEqual([
+      { name: 'Powers On', result: 1 },
+    ]);
     off();
   });
 
@@ -110,7 +150,10 @@ describe('DeviceConditionsScreen', () => {
     const off = eventBus.on('update-device-param', heard);
     mock.onPost(PREPOST).reply(...ok({}));
     const nav = navigation();
-    renderWithProviders(<DeviceConditionsScreen {...props({ title: 'Post', type: 'post', deviceId: '11' }, nav)} />, { preloadedState: state() });
+    renderWithProviders(
+      <DeviceConditionsScreen {...props({ title: 'Post', type: 'post', deviceId: '11' }, nav)} />,
+      { preloadedState: state() },
+    );
     fireEvent.press(screen.getByTestId('deviceConditions.save'));
     await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
     expect(JSON.parse(mock.history.post[0].data)).toEqual({ id: '11', PostConditions: [] });
@@ -119,9 +162,14 @@ describe('DeviceConditionsScreen', () => {
   });
 
   it('shows the notice and no Save for a category without conditions', () => {
-    renderWithProviders(<DeviceConditionsScreen {...props({ title: 'Post', type: 'post', deviceId: 11 })} />, {
-      preloadedState: state({ tickets: { ...state().tickets, ticket: ticket([device({ PostPreCategory: 0 })]) } }),
-    });
+    renderWithProviders(
+      <DeviceConditionsScreen {...props({ title: 'Post', type: 'post', deviceId: 11 })} />,
+      {
+        preloadedState: state({
+          tickets: { ...state().tickets, ticket: ticket([device({ PostPreCategory: 0 })]) },
+        }),
+      },
+    );
     expect(screen.getByText('There are no active Post Conditions available for this category.')).toBeTruthy();
     expect(screen.queryByTestId('deviceConditions.save')).toBeNull();
   });
@@ -130,19 +178,41 @@ describe('DeviceConditionsScreen', () => {
 describe('DeviceNotesTab', () => {
   const ADDNOTE = '/api/web/v1/ticket/addnote';
   const withComments = (flag: number) =>
-    state({ configurations: { data: { section_permission_tickets: { add_public_comments: flag } }, isLoading: false, error: {} } });
+    state({
+      configurations: {
+        data: { section_permission_tickets: { add_public_comments: flag } },
+        isLoading: false,
+        error: {},
+      },
+    });
 
   it('refuses a note without a type before sending anything; the empty card names the shown device', async () => {
     mock
       .onPost(ADDNOTE)
       .replyOnce(...refused('No'))
       .onPost(ADDNOTE)
-      .replyOnce(...ok([{ user: 'Morgan', msg_text: 'Glued', created_on: 1, type: '0', deviceId: 11, tittle: 'added a note' }]));
-    renderWithProviders(<DeviceNotesTab {...tabProps({ device: device(), deviceId: 11, orderId: 'T-1001' })} />, {
-      preloadedState: withComments(0),
-    });
+      .replyOnce(
+        ...ok([
+          {
+            user: 'Morgan',
+            msg_text: 'Glued',
+            created_on: 1,
+            type: '0',
+            deviceId: 11,
+            tittle: 'added a note',
+          },
+        ]),
+      );
+    renderWithProviders(
+      <DeviceNotesTab {...tabProps({ device: device(), deviceId: 11, orderId: 'T-1001' })} />,
+      {
+        preloadedState: withComments(0),
+      },
+    );
     expect(screen.getByTestId('deviceNotesTab.empty')).toBeTruthy();
-    expect(screen.getByText('Aurora 12 Pro - Screen Replacement, Battery Replacement has no notes')).toBeTruthy();
+    expect(
+      screen.getByText('Aurora 12 Pro - Screen Replacement, Battery Replacement has no notes'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('deviceNotesTab.add'));
     expect(toasts()).toContain('Please select note type first');
     expect(mock.history.post).toHaveLength(0);
@@ -155,7 +225,9 @@ describe('DeviceNotesTab', () => {
       { preloadedState: withComments(1) },
     );
     // The sheet is driven through its handle: choose "Internal Note" as a user would.
-    const sheet = tab.UNSAFE_root.findAll((node) => typeof node.props?.choice === 'function' && Array.isArray(node.props?.options))[0];
+    const sheet = tab.UNSAFE_root.findAll(
+      (node) => typeof node.props?.choice === 'function' && Array.isArray(node.props?.options),
+    )[0];
     expect(sheet.props.options).toEqual(['Diagnostic Note', 'Internal Note', 'Cancel']);
     act(() => sheet.props.choice(0));
     fireEvent.changeText(screen.getByTestId('deviceNotesTab.input'), 'Glued');
@@ -174,7 +246,13 @@ describe('DeviceNotesTab', () => {
     // Nothing typed is lost.
     expect(screen.getByTestId('deviceNotesTab.input').props.value).toBe('Glued');
 
-    mock.onPost(ADDNOTE).replyOnce(...ok([{ user: 'Morgan', msg_text: 'Glued', created_on: 1, type: '1', deviceId: 11, tittle: 'added' }]));
+    mock
+      .onPost(ADDNOTE)
+      .replyOnce(
+        ...ok([
+          { user: 'Morgan', msg_text: 'Glued', created_on: 1, type: '1', deviceId: 11, tittle: 'added' },
+        ]),
+      );
     fireEvent.press(screen.getByTestId('deviceNotesTab.add'));
     await waitFor(() => expect(toasts()).toContain('Note added successfully!'));
     expect(screen.getByTestId('deviceNotesTab.field')).toBeTruthy();
@@ -185,7 +263,17 @@ describe('DeviceNotesTab', () => {
 describe('AddPartScreen', () => {
   const PARTS = '/api/web/v1/ticket/getpartslist';
   const parts = [
-    { id: 7010, name: 'Privacy Glass (Tempered) 0.33 mm', sku: 'GP', cost_price: 12, original_price: 20, in_stock: 25, supplier: 'Parts Direct', is_serialize: 0, serials: [] },
+    {
+      id: 7010,
+      name: 'Privacy Glass (Tempered) 0.33 mm',
+      sku: 'GP',
+      cost_price: 12,
+      original_price: 20,
+      in_stock: 25,
+      supplier: 'Parts Direct',
+      is_serialize: 0,
+      serials: [],
+    },
     {
       id: 7001,
       name: 'Aurora 12 OLED Screen Assembly',
@@ -198,7 +286,15 @@ describe('AddPartScreen', () => {
   ];
   const devices = [
     { ...device(), index: 0 },
-    { ...device({ id: 12, device: { id: 111, name: 'Kestrel' }, device_name: 'Kestrel S21', repairProdItems: [{ id: 8, name: 'Port' }] }), index: 1 },
+    {
+      ...device({
+        id: 12,
+        device: { id: 111, name: 'Kestrel' },
+        device_name: 'Kestrel S21',
+        repairProdItems: [{ id: 8, name: 'Port' }],
+      }),
+      index: 1,
+    },
     { ...device({ id: '', device_name: 'Added now' }), index: 2 },
   ] as unknown as IndexedDevice[];
 
@@ -214,13 +310,19 @@ describe('AddPartScreen', () => {
     renderWithProviders(<AddPartScreen {...props({ devices, getData }, nav)} />);
     return { nav, getData, handed: () => handed };
   };
-  const picker = (testID: string) => screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === testID)!;
-  const chooseRepair = (value: number) => act(() => picker('addPart.repair').props.onChange({ label: '', value }));
+  const picker = (testID: string) =>
+    screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === testID)!;
+  const chooseRepair = (value: number) =>
+    act(() => picker('addPart.repair').props.onChange({ label: '', value }));
 
   it('asks for the first repair’s parts at once, and another repair’s without keyword', async () => {
     open();
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    expect(JSON.parse(mock.history.post[0].data)).toEqual({ device: 102, problems: [{ id: 5 }], keyword: '' });
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({
+      device: 102,
+      problems: [{ id: 5 }],
+      keyword: '',
+    });
     await waitFor(() => expect(mock.history.get.length).toBeGreaterThanOrEqual(2));
     chooseRepair(12);
     await waitFor(() => expect(mock.history.post).toHaveLength(2));
@@ -256,7 +358,14 @@ describe('AddPartScreen', () => {
     expect(getData).toHaveBeenCalledTimes(1);
     expect(nav.goBack).toHaveBeenCalled();
     const list = handed();
-    expect(list?.[0].parts?.at(-1)).toMatchObject({ id: 7010, name: 'Privacy Glass (Tempered) 0.33 mm', price: 12, warranty: '30', status: 'Used', quantity: 1 });
+    expect(list?.[0].parts?.at(-1)).toMatchObject({
+      id: 7010,
+      name: 'Privacy Glass (Tempered) 0.33 mm',
+      price: 12,
+      warranty: '30',
+      status: 'Used',
+      quantity: 1,
+    });
     expect(list?.[0].parts?.at(-1)).not.toHaveProperty('deviceRefId');
   });
 
@@ -273,7 +382,11 @@ describe('AddPartScreen', () => {
     fireEvent.press(screen.getByTestId('addPart.selectSerial'));
     fireEvent.press(screen.getByTestId('addPart.serial.1'));
     fireEvent.press(screen.getByTestId('addPart.save'));
-    expect(handed()?.[0].parts?.at(-1)).toMatchObject({ item_serials: 'S2', product_id: 7001, serials: [{ serial: 'S2', checked: true }] });
+    expect(handed()?.[0].parts?.at(-1)).toMatchObject({
+      item_serials: 'S2',
+      product_id: 7001,
+      serials: [{ serial: 'S2', checked: true }],
+    });
   });
 
   it('does not offer a repair added during this edit', () => {
