@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMPLOYEE, expect, signIn, snap, test } from './fixtures';
-import { DEMO_FRONT_DESK, openTicket, shown, tapOutside } from './ticketHelpers';
+import { DEMO_FRONT_DESK, openTicket, shown, tapOutside, ticketShown } from './ticketHelpers';
 
 // A 2 by 2 PNG picture, enough for the photo picker and the web application.
 const PNG = Buffer.from(
@@ -92,10 +92,13 @@ test('a device: its facts, a status change, and both checklists answered and sav
   await expect(app.getByTestId('deviceDetailsTab.post.entry.2')).toHaveCount(0);
   await snap(app, 'device-details-after-checklists');
 
-  // The answers are the server's: the ticket loaded again shows them.
+  // The answers are the server's: the ticket screen loads the ticket again on return.
   await shown(app, 'deviceDetails.back').click();
-  await shown(app, 'header.back').click();
-  await openFirstDevice(app, 'T-1001');
+  await ticketShown(app, 'T-1001');
+  await expect(app.getByTestId('viewTicket.flaggedNotes')).toBeVisible();
+  await tapOutside(app);
+  await shown(app, 'serviceTab.device.0.open').click();
+  await expect(shown(app, 'screen.DeviceDetails')).toBeVisible();
   await expect(app.getByTestId('deviceDetailsTab.pre.entry.0')).toHaveText('Powers On (Fail)');
   await expect(app.getByTestId('deviceDetailsTab.post.entry.1')).toHaveText('Touch Screen Works (Fail)');
   await expect(pill(app)).toHaveText('READY FOR PICKUP');
