@@ -107,8 +107,11 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
   const setChosen = (ids: Id[]) =>
     setSelection((current) => (set === 0 ? [ids, current[1]] : [current[0], ids]));
   const summaryId = ticket && 'summary' in ticket ? (ticket as TicketRecord).summary?.id : undefined;
+  // Without the loaded ticket and its device the tab only shows the handed-over photos.
+  const held = summaryId !== undefined && findTicketDevice(ticket, deviceId) !== undefined;
 
   const pick = async (source: PhotoSource) => {
+    if (!held) return;
     try {
       const picked = await pickPhoto(source);
       if (!mounted.current) return;
@@ -157,7 +160,7 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
   };
 
   const saveImage = () => {
-    if (!draft) return;
+    if (!draft || !held) return;
     const picture = draft;
     setUploadShown(false);
     timer.current = setTimeout(() => void runUpload(picture), UPLOAD_DELAY_MS);
@@ -165,7 +168,7 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
 
   const remove = async () => {
     const ids = selection[set];
-    if (ids.length === 0) return;
+    if (ids.length === 0 || !held) return;
     const removing = set;
     setOverlay('Removing...');
     let done = false;
@@ -199,6 +202,7 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
   };
 
   const saveDetails = async () => {
+    if (!held) return;
     setEditing(false);
     setDetailsError('');
     try {

@@ -147,6 +147,8 @@ export function DeviceDetailsTab({ navigation, params }: DeviceTabProps) {
 
   const chooseStatus = (name: string) => {
     setSheetOpen(false);
+    // Without the loaded ticket's device there is nothing the answer could be written into.
+    if (!findTicketDevice(ticket, params.deviceId)) return;
     dispatch(updateTicketStatus(statusUpdate(params.deviceId, name))).catch(() =>
       setMessage(STATUS_FAILED_MESSAGE),
     );
@@ -195,7 +197,7 @@ export function DeviceDetailsTab({ navigation, params }: DeviceTabProps) {
               glyph={<ViewTicketIcons name="wrench" size={15} color={BLUE} />}
               testID="deviceDetailsTab.issues"
             >
-              {problemsText(current?.name)}
+              {problemsText((current ?? handedOver).name)}
             </FactRow>
             <View style={styles.line} testID="deviceDetailsTab.identifier">
               <ViewTicketIcons name="barcode" size={15} color={BLUE} />

@@ -80,7 +80,7 @@ export function DeviceNotesTab({ params }: DeviceTabProps) {
       return;
     }
     // Without the held ticket there is nothing to write the note into.
-    if (!held || type === '') return;
+    if (!held || type === '' || !findTicketDevice(held, shown.id)) return;
     try {
       await dispatch(addNoteToTicket(noteRecord(held, shown, user, type, note)));
       doToast(NOTE_ADDED_MESSAGE, 'default', TOAST_MS);

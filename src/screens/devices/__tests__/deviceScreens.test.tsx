@@ -95,6 +95,30 @@ describe('DeviceDetailsScreen', () => {
   });
 });
 
+describe('DeviceDetailsTab without the loaded ticket', () => {
+  it('shows the handed-over device and sends nothing', async () => {
+    mock.onAny().reply(...ok({}));
+    renderWithProviders(
+      <DeviceDetailsScreen {...props({ device: device(), deviceId: 11, orderId: 'T-1001' })} />,
+      {
+        preloadedState: state({
+          tickets: { ...state().tickets, ticket: null },
+          statusLists: { data: [{ id: 1, name: 'Ready', color: '' }], isLoading: false, error: null },
+        }),
+      },
+    );
+    expect(screen.getByTestId('deviceDetailsTab.issues').props.children).toEqual([
+      'Screen Replacement, Battery Replacement',
+      null,
+    ]);
+    expect(screen.getByTestId('deviceDetailsTab.price').props.children[0]).toBe('N/A');
+    fireEvent.press(screen.getByTestId('deviceDetailsTab.status'));
+    fireEvent.press(screen.getByTestId('deviceDetailsTab.statusSheet.0'));
+    await act(async () => undefined);
+    expect(mock.history.post).toHaveLength(0);
+  });
+});
+
 describe('DeviceConditionsScreen', () => {
   const PREPOST = '/api/web/v1/ticket/prepost';
 
