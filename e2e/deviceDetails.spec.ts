@@ -257,3 +257,67 @@ test('a "notesAdded" notification opens the device on its notes', async ({ app }
   await expect(app.getByTestId('deviceNotesTab')).toBeVisible();
   await snap(app, 'device-notification-notes');
 });
+
+/*
+ * The ticket screen's edit mode, which offers "Add part", is not built yet: this journey opens the
+ * part screen through the Parts tab's own navigator, with a hand-back that the page records.
+ */
+test('the part screen: a repair, a search with a bracket, a serial, and the hand-back', async ({ app }) => {
+  await signIn(app);
+  await openTicket(app, 'T-1001');
+  await tapOutside(app);
+  await shown(app, 'viewTicket.tab.2').click();
+  await expect(shown(app, 'partsTab')).toBeVisible();
+  await app.evaluate(() => {
+    const node = document.querySelector('[data-testid="partsTab"]') as
+      (Element & Record<string, unknown>) | null;
+    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    type Fiber = {
+      memoizedProps?: {
+        data?: { navigation?: { dispatch: (action: unknown) => void }; devices?: unknown[] };
+      };
+      return?: Fiber;
+    };
+    let fiber = key ? (node[key] as Fiber) : undefined;
+    while (fiber && !fiber.memoizedProps?.data?.navigation) fiber = fiber.return;
+    const data = fiber?.memoizedProps?.data;
+    const page = globalThis as unknown as { handedBack: unknown[] };
+    page.handedBack = [];
+    data?.navigation?.dispatch({
+      type: 'NAVIGATE',
+      payload: {
+        name: 'AddPart',
+        params: { devices: data.devices, getData: (handback: unknown) => page.handedBack.push(handback) },
+      },
+    });
+  });
+  await expect(shown(app, 'screen.AddPart')).toBeVisible();
+  await app.getByTestId('addPart.save').click();
+  await expect(app.getByText('Please select repair')).toBeVisible();
+
+  await app.getByTestId('addPart.repair').click();
+  await app.getByText('Aurora 12 Pro', { exact: true }).last().click();
+  await app.getByTestId('addPart.name').fill('glass (t');
+  await expect(app.getByTestId('addPart.result.0')).toContainText('Privacy glass (tempered) 0.33 mm');
+  await snap(app, 'add-part-search');
+  await app.getByTestId('addPart.name').fill('oled');
+  await app.getByTestId('addPart.result.0').click();
+  await expect(app.getByTestId('addPart.unitCost')).toHaveValue('52');
+  await app.getByTestId('addPart.save').click();
+  await expect(app.getByTestId('addPart.message')).toContainText('Please select serial');
+  await app.getByTestId('addPart.message').getByText('OK').click();
+  await app.getByTestId('addPart.selectSerial').click();
+  await app.getByTestId('addPart.serial.0').click();
+  await snap(app, 'add-part-serials');
+  await app.getByTestId('addPart.serials.save').click();
+  await app.getByTestId('addPart.warranty').fill('6');
+  await snap(app, 'add-part');
+  await app.getByTestId('addPart.save').click();
+  await expect(shown(app, 'screen.ViewTicket')).toBeVisible();
+  const handedBack = await app.evaluate(
+    () => (globalThis as unknown as { handedBack: { data: Record<string, unknown> }[] }).handedBack,
+  );
+  expect(handedBack).toHaveLength(1);
+  expect(handedBack[0].data).toMatchObject({ id: 7001, deviceRefId: 10011, warranty: '6', status: 'Used' });
+  expect((handedBack[0].data.serials as unknown[]).length).toBe(1);
+});

@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 12, paddingBottom: 40 },
   label: { fontSize: 13, color: '#414141', marginTop: 12, marginBottom: 4 },
-  picker: { marginTop: 0 },
+  picker: { borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 8, backgroundColor: '#fff' },
   pickerText: { fontSize: 14, color: '#000' },
   input: {
     height: 40,
