@@ -136,7 +136,7 @@ export function AddPartScreen({ navigation, route }: Props) {
           value={text(record.deviceRefId) === '' ? '' : record.deviceRefId}
           placeholder={REPAIR_PLACEHOLDER.label}
           onChange={(item) => chooseRepair(item.value)}
-          style={[DROP_DOWN_STYLE.viewContainer, styles.picker]}
+          style={[DROP_DOWN_STYLE.viewContainer, styles.picker, styles.fullPicker]}
           placeholderStyle={DROP_DOWN_STYLE.placeholder}
           selectedTextStyle={styles.pickerText}
           renderRightIcon={angle}
@@ -222,7 +222,7 @@ export function AddPartScreen({ navigation, route }: Props) {
           value={text(record.status)}
           placeholder={text(record.status)}
           onChange={(item) => set('status')(item.value)}
-          style={[DROP_DOWN_STYLE.viewContainer, styles.picker]}
+          style={[DROP_DOWN_STYLE.viewContainer, styles.picker, styles.fullPicker]}
           placeholderStyle={styles.pickerText}
           selectedTextStyle={styles.pickerText}
           renderRightIcon={angle}
@@ -328,6 +328,8 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 40 },
   label: { fontSize: 13, color: '#414141', marginTop: 12, marginBottom: 4 },
   picker: { borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 8, backgroundColor: '#fff' },
+  // Across the form the picker keeps its own height; only in the warranty row does it stretch.
+  fullPicker: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 40, minHeight: 40 },
   pickerText: { fontSize: 14, color: '#000' },
   input: {
     height: 40,
