@@ -121,6 +121,16 @@ test('the employee is refused the pre-repair checklist but answers the post-repa
   await app.getByTestId('deviceConditions.save').click();
   await expect(shown(app, 'screen.DeviceDetails')).toBeVisible();
   await expect(app.getByTestId('deviceDetailsTab.post.entry.0')).toHaveText('Powers On (Pass)');
+
+  // A set without photos offers its first upload.
+  await shown(app, 'deviceDetails.tab.2').click();
+  await app.getByTestId('deviceAttachmentsTab.set.1').click();
+  await expect(app.getByTestId('deviceAttachmentsTab.empty')).toContainText(
+    'Aurora Tab 10 - Screen Replacement has no post device condition images',
+  );
+  await app.getByTestId('deviceAttachmentsTab.empty.action').click();
+  await expect(app.getByText('Gallery', { exact: true })).toBeVisible();
+  await snap(app, 'device-attachments-empty');
 });
 
 test('notes: the refusals, an internal and a diagnostic note', async ({ app }) => {
