@@ -413,6 +413,29 @@ describe('AddPartScreen', () => {
     });
   });
 
+  it('offers the parts of the repair chosen last, whatever order the answers come in', async () => {
+    let answerFirst: (value: [number, unknown]) => void = () => undefined;
+    mock
+      .onPost(PARTS)
+      .replyOnce(...ok([]))
+      .onPost(PARTS)
+      .replyOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .onPost(PARTS)
+      .replyOnce(...ok([parts[1]]));
+    mock.onGet(/getrepairpartstatuslist|getstatuslist/).reply(...ok([]));
+    renderWithProviders(<AddPartScreen {...props({ devices, getData: jest.fn() })} />);
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    chooseRepair(11);
+    await waitFor(() => expect(mock.history.post).toHaveLength(2));
+    chooseRepair(12);
+    await waitFor(() => expect(mock.history.post).toHaveLength(3));
+    await act(async () => answerFirst(ok([parts[0]])));
+    fireEvent.changeText(screen.getByTestId('addPart.name'), 'a');
+    expect(screen.getByTestId('addPart.result.0')).toBeTruthy();
+    expect(screen.queryByText('Privacy glass (tempered) 0.33 mm')).toBeNull();
+    expect(screen.getByText('Aurora 12 oled screen assembly')).toBeTruthy();
+  });
+
   it('does not offer a repair added during this edit', () => {
     open();
     const items = picker('addPart.repair').props.data as { value: unknown }[];
