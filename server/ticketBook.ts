@@ -441,7 +441,7 @@ function seedDevice(spec: TicketDeviceFixture, index: number, context: SeedConte
     staff_comments: '',
     PreConditions: spec.preFailed === undefined ? [] : checklistAnswers(checklist, spec.preFailed),
     PostConditions: spec.postFailed === undefined ? [] : checklistAnswers(checklist, spec.postFailed),
-    PostPreCategory: conditionCategory.id,
+    PostPreCategory: spec.postPreCategory ?? conditionCategory.id,
     PreConditions_images: photos(spec.prePhotos),
     PostConditions_images: photos(spec.postPhotos),
     custom_fields: Object.entries(spec.customFields ?? {}).map(([name, value]) => {
