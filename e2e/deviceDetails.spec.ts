@@ -268,39 +268,17 @@ test('a "notesAdded" notification opens the device on its notes', async ({ app }
   await snap(app, 'device-notification-notes');
 });
 
-/*
- * The ticket screen's edit mode, which offers "Add part", is not built yet: this journey opens the
- * part screen through the Parts tab's own navigator, with a hand-back that the page records.
- */
-test('the part screen: a repair, a search with a bracket, a serial, and the hand-back', async ({ app }) => {
+test('in edit mode a part added through the part screen shows on the Parts tab and stays after saving', async ({ app }) => {
   await signIn(app);
   await openTicket(app, 'T-1001');
   await tapOutside(app);
+  await shown(app, 'viewTicket.more').click();
+  await app.getByTestId('viewTicket.moreActions.edit').click();
+  await expect(shown(app, 'viewTicket.cancel')).toBeVisible();
   await shown(app, 'viewTicket.tab.2').click();
-  await expect(shown(app, 'partsTab')).toBeVisible();
-  await app.evaluate(() => {
-    const node = document.querySelector('[data-testid="partsTab"]') as
-      (Element & Record<string, unknown>) | null;
-    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: {
-        data?: { navigation?: { dispatch: (action: unknown) => void }; devices?: unknown[] };
-      };
-      return?: Fiber;
-    };
-    let fiber = key ? (node[key] as Fiber) : undefined;
-    while (fiber && !fiber.memoizedProps?.data?.navigation) fiber = fiber.return;
-    const data = fiber?.memoizedProps?.data;
-    const page = globalThis as unknown as { handedBack: unknown[] };
-    page.handedBack = [];
-    data?.navigation?.dispatch({
-      type: 'NAVIGATE',
-      payload: {
-        name: 'AddPart',
-        params: { devices: data.devices, getData: (handback: unknown) => page.handedBack.push(handback) },
-      },
-    });
-  });
+  const parts = app.locator('[data-testid^="partsTab.device.0.part."][data-testid$=".name"]');
+  const before = await parts.count();
+  await shown(app, 'partsTab.add').click();
   await expect(shown(app, 'screen.AddPart')).toBeVisible();
   await app.getByTestId('addPart.save').click();
   await expect(app.getByText('Please select repair')).toBeVisible();
@@ -323,11 +301,25 @@ test('the part screen: a repair, a search with a bracket, a serial, and the hand
   await app.getByTestId('addPart.warranty').fill('6');
   await snap(app, 'add-part');
   await app.getByTestId('addPart.save').click();
+
+  // Back on the Parts tab of the edit, with the new part last.
   await expect(shown(app, 'screen.ViewTicket')).toBeVisible();
-  const handedBack = await app.evaluate(
-    () => (globalThis as unknown as { handedBack: { data: Record<string, unknown> }[] }).handedBack,
-  );
-  expect(handedBack).toHaveLength(1);
-  expect(handedBack[0].data).toMatchObject({ id: 7001, deviceRefId: 10011, warranty: '6', status: 'Used' });
-  expect((handedBack[0].data.serials as unknown[]).length).toBe(1);
+  await expect(parts).toHaveCount(before + 1);
+  await expect(parts.last()).toContainText('OLED');
+  await snap(app, 'add-part-on-parts-tab');
+  const serial = await app.getByTestId(`partsTab.device.0.part.${before}.serial`).innerText();
+
+  await shown(app, 'viewTicket.more').click();
+  await app.getByTestId('viewTicket.moreActions.edit').click();
+  await expect(app.getByTestId('screen.TicketList')).toBeVisible();
+
+  await app.reload();
+  await expect(app.getByTestId('screen.Home')).toBeVisible();
+  await openTicket(app, 'T-1001');
+  await tapOutside(app);
+  await shown(app, 'viewTicket.tab.2').click();
+  await expect(parts).toHaveCount(before + 1);
+  await expect(parts.last()).toContainText('OLED');
+  await expect(app.getByTestId(`partsTab.device.0.part.${before}.serial`)).toHaveText(serial);
+  await snap(app, 'add-part-saved');
 });
