@@ -181,7 +181,7 @@ test('a "notesAdded" notification opens its device once; the ticket goes back to
   await snap(app, 'ticket-notification-device');
   expect(detailRequests).toHaveLength(1);
 
-  await stackBack(app);
+  await shown(app, 'deviceDetails.back').click();
   await ticketShown(app, 'T-1001');
   await tapOutside(app);
   await selectTab(app, 0);

@@ -12,6 +12,7 @@ import {
 } from './fixtures/ticketRecords';
 import { calculateItemIssues } from '../src/helpers/calculateItemIssues';
 import { ticketListCustomerFixtures, ticketListRecordFixtures } from './fixtures/ticketListFixtures';
+import { takeSeededStock } from './inventoryBook';
 import { formatMoney, roundCents, unitTax } from './money';
 import { employeeOf, storeData, takeId, type ShopData, type StoreData } from './shopData';
 import type { EmployeeRecord, TaxClass, TicketLedgerEntry } from './types';
@@ -440,7 +441,7 @@ function seedDevice(spec: TicketDeviceFixture, index: number, context: SeedConte
     staff_comments: '',
     PreConditions: spec.preFailed === undefined ? [] : checklistAnswers(checklist, spec.preFailed),
     PostConditions: spec.postFailed === undefined ? [] : checklistAnswers(checklist, spec.postFailed),
-    PostPreCategory: conditionCategory.id,
+    PostPreCategory: spec.postPreCategory ?? conditionCategory.id,
     PreConditions_images: photos(spec.prePhotos),
     PostConditions_images: photos(spec.postPhotos),
     custom_fields: Object.entries(spec.customFields ?? {}).map(([name, value]) => {
@@ -496,6 +497,8 @@ function seedTicket(
       ...(item.discount ? { discount: item.discount.value, discountType: item.discount.type } : {}),
     };
     const figures = lineFigures(line, percent, inclusive);
+    // The line's quantity and serial come out of the store's inventory, as a sale's would.
+    takeSeededStock(data, ledger.storeId, { id: item.productId, quantity: item.quantity, item_serials: item.serial ?? '' }, ledger.id);
     const serials = item.serials ?? (item.serial ? [item.serial] : []);
     const skus = item.serial
       ? []

@@ -2,6 +2,7 @@
 import type { RepairPartFixture } from './fixtures/repairParts';
 import { storeSettingsFixtures } from './fixtures/settings';
 import { amountField, fieldsOf, idField, idValue, textField, type Fields } from './input';
+import { checkItemSerials, moveItemStock as moveInventoryStock } from './inventoryBook';
 import { roundCents } from './money';
 import { employeesOfStore, storeData, type ShopData, type StoreData } from './shopData';
 import {
@@ -340,6 +341,23 @@ export function movePartStock(context: LineContext, before: TicketPart[], after:
   };
   for (const line of before) move(line, 1);
   for (const line of after) move(line, -1);
+}
+
+/**
+ * A ticket's inventory lines may take only serials the store has in stock or the ticket already
+ * holds, each once; checked before anything of the request is kept.
+ */
+export function checkItemStock(context: LineContext, after: TicketInventoryItem[]): void {
+  checkItemSerials(context.data, context.storeId, context.ticket?.accessory ?? [], after);
+}
+
+/**
+ * Inventory stock follows the ticket's inventory lines as part stock follows its parts: what the
+ * lines it had held goes back, what its lines hold now goes out. Applied only once the whole
+ * request was found sound.
+ */
+export function moveItemStock(context: LineContext, before: TicketInventoryItem[], after: TicketInventoryItem[]): void {
+  moveInventoryStock(context.data, context.storeId, before, after);
 }
 
 function suppliedItems(value: unknown): { name: string }[] {

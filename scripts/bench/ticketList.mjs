@@ -63,9 +63,9 @@ export async function measureTicketList(page, { root, seedTickets }) {
         mountedRows = Math.max(mountedRows, current.length);
         for (const element of current) seen.add(element.dataset.testid);
         if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-          // At the end: wait a little for the next page, stop when none comes.
+          // At the end: wait for the next page (a loaded machine answers slowly), stop when none comes.
           const before = scroller.scrollHeight;
-          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await new Promise((resolve) => setTimeout(resolve, 4000));
           if (scroller.scrollHeight === before) break;
           last = performance.now();
         }

@@ -35,6 +35,8 @@ import {
   checkPartSerials,
   listField,
   movePartStock,
+  checkItemStock,
+  moveItemStock,
   Refusal,
   statusName,
 } from '../ticketLines';
@@ -220,6 +222,7 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
         throw new Refusal(400, 'There must be at least one line item.');
       const parts = devices.flatMap((device) => device.parts);
       checkPartSerials(parts);
+      checkItemStock(line, accessory);
       const creator = isBlank(summary.employee_id)
         ? employeeOf(context.data, request.user)
         : employeeOfStore(line, idField(summary, 'employee_id'), 'the employee');
@@ -254,6 +257,7 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       };
       refreshTotals(ticket, line.inclusive === 1);
       movePartStock(line, [], parts);
+      moveItemStock(line, [], accessory);
       ticketBook(context.data).tickets.push(ticket);
       syncLedger(context.data, ticket);
       return ok(
@@ -306,9 +310,11 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       const before = ticket.devices.flatMap((device) => device.parts);
       const after = devices.flatMap((device) => device.parts);
       checkPartSerials(after);
+      checkItemStock(line, accessory);
       const customer = customerOf(line, summary.customer_id, WALK_IN);
       // Every check passed: only now does the ticket change.
       movePartStock(line, before, after);
+      moveItemStock(line, ticket.accessory, accessory);
       Object.assign(ticket, { devices, accessory });
       ticket.summary.customer = customer;
       ticket.summary.how_did_u_find_us = textField(summary, 'how_did_u_find_us').slice(0, 100);

@@ -75,6 +75,21 @@ export interface DeviceDetailsParams {
   [key: string]: unknown;
 }
 
+/** The pre- or post-repair checklist of a device; the device editor also passes `device` and `from`. */
+export interface DeviceConditionsParams {
+  title: string;
+  type: 'pre' | 'post';
+  deviceId?: string | number;
+  device?: Record<string, unknown>;
+  from?: string;
+}
+
+export interface AddCustomFieldsParams {
+  device?: unknown;
+  editingFromView?: boolean;
+  [key: string]: unknown;
+}
+
 export interface CannedResponseParams {
   type: 'SMS' | 'Email';
   /** The header's compose button (SMS only). */
@@ -187,6 +202,8 @@ export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   SendMessageScreen: SendMessageParams;
   Invoice: InvoiceParams | undefined;
   DeviceDetails: DeviceDetailsParams | undefined;
+  DeviceConditions: DeviceConditionsParams | undefined;
+  AddCustomFields: AddCustomFieldsParams | undefined;
   CreationScreen: CreationScreenParams | undefined;
   InventoryItemList: InventoryItemListParams | undefined;
   AddInventoryItem: AddInventoryItemParams | undefined;

@@ -9,6 +9,9 @@ import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
 import { AddCustomerScreen } from '../screens/customers/AddCustomerScreen';
 import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { AddPartScreen } from '../screens/devices/AddPartScreen';
+import { DeviceConditionsScreen } from '../screens/devices/DeviceConditionsScreen';
+import { DeviceDetailsScreen } from '../screens/devices/DeviceDetailsScreen';
 import { AddCasualItemScreen } from '../screens/inventory/AddCasualItemScreen';
 import { AddInventoryItemScreen } from '../screens/inventory/AddInventoryItemScreen';
 import { InventoryItemListScreen } from '../screens/inventory/InventoryItemListScreen';
@@ -45,10 +48,10 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return ReportsScreen as ComponentType;
   },
   get DeviceDetails() {
-    return PlaceholderScreen;
+    return DeviceDetailsScreen as ComponentType;
   },
   get DeviceConditions() {
-    return PlaceholderScreen;
+    return DeviceConditionsScreen as ComponentType;
   },
   get TicketList() {
     return TicketListScreen as ComponentType;
@@ -72,7 +75,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return TermsConditionsScreen as ComponentType;
   },
   get AddPart() {
-    return PlaceholderScreen;
+    return AddPartScreen as ComponentType;
   },
   get AddProductsServices() {
     return PlaceholderScreen;

@@ -11,6 +11,7 @@ export const getParts = (query: PartsQuery) =>
     success: C.GET_PARTS_SUCCESS,
     failure: C.GET_PARTS_FAILURE,
     logAs: 'Parts list',
+    latest: 'repairParts',
   });
 
 /** Loads the part statuses. Only an accepted answer changes anything; a failure stays silent. */
