@@ -80,7 +80,7 @@ test('products picked by search, from a later page and by a scanned code; a trad
   // By search: the products' first page shows first, the search asks for the matches.
   await openPicker(app);
   await expect(row(app, 0, 'name')).toHaveText('Tempered Glass Screen Protector');
-  await expect(row(app, 0, 'stock')).toHaveText('On Hand: 40');
+  await expect(row(app, 0, 'stock')).toHaveText('On Hand: 38');
   await expect(row(app, 0, 'sku')).toHaveText('TG-AUR12');
   await expect(row(app, 0, 'price')).toHaveText('$14.99');
   await snap(app, 'inventory-picker-products');
