@@ -282,6 +282,20 @@ test('in edit mode a part added through the part screen shows on the Parts tab a
   await expect(shown(app, 'screen.AddPart')).toBeVisible();
   await app.getByTestId('addPart.save').click();
   await expect(app.getByText('Please select repair')).toBeVisible();
+  // Gone again, the toast leaves the page as high as the window: nothing can scroll the header away.
+  await expect
+    .poll(() =>
+      app.evaluate(() => {
+        const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
+        return toast ? getComputedStyle(toast).opacity : 'none';
+      }),
+    )
+    .toBe('0');
+  const root = await app.evaluate(() => {
+    const element = document.getElementById('root') as HTMLElement;
+    return { scrollHeight: element.scrollHeight, height: element.clientHeight };
+  });
+  expect(root.scrollHeight).toBeLessThanOrEqual(root.height);
 
   await app.getByTestId('addPart.repair').click();
   await app.getByText('Aurora 12 Pro', { exact: true }).last().click();

@@ -52,7 +52,11 @@ export function AppRoot() {
               </ThemeProvider>
               <FlashMessage position="top" />
             </View>
-            <Toast />
+            {/* A hidden toast waits below the screen; clipped here, it never makes the page taller
+                than the window (in a browser the page would then scroll away from its header). */}
+            <View style={styles.toastLayer} pointerEvents="box-none">
+              <Toast />
+            </View>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </PersistGate>
@@ -62,4 +66,7 @@ export function AppRoot() {
 
 const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});
