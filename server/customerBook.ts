@@ -43,7 +43,7 @@ export function storeCustomers(data: ShopData, storeId: number): CustomerRecord[
   return list;
 }
 
-/** A customer as the app reads it: every text present, the group as a record beside its id. */
+/** A customer as the customer routes answer it: every text present, the group as a record beside its id. */
 export function customerView(record: CustomerRecord, storeId: number) {
   const group = customerGroupFixtures[storeId]?.find((entry) => entry.id === record.customer_group);
   const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, record[key] ?? '']));
@@ -54,8 +54,9 @@ export function customerView(record: CustomerRecord, storeId: number) {
     fullName: record.fullName,
     ...texts,
     ...(group ? { customer_group: { ...group } } : {}),
+    // The group's name goes with the record only: a ticket's customer carries it as
+    // `customer_group_name`, and a customer carrying both would show its group twice there.
     customer_group_id: group ? group.id : '',
-    customer_group_name: group ? group.name : '',
     sms_opt_in: record.sms_opt_in ?? 0,
     email_opt_in: record.email_opt_in ?? 0,
   };

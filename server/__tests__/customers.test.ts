@@ -100,6 +100,8 @@ describe('the customer list', () => {
       customer_group: { id: 1, name: 'Retail' },
       customer_group_id: 1,
     });
+    // The group comes once, as its record: a row that also named it would show it twice on a ticket.
+    for (const row of rows) expect(row).not.toHaveProperty('customer_group_name');
   });
 
   it.each([
@@ -295,7 +297,7 @@ describe('changing a customer', () => {
       orgonization: 'Fernández & Partners',
     });
     const cleared = await post('updatecustomer', { id: 502, customer_group_id: '' });
-    expect(cleared.data).toMatchObject({ customer_group_id: '', customer_group_name: '' });
+    expect(cleared.data).toMatchObject({ customer_group_id: '' });
     expect(cleared.data).not.toHaveProperty('customer_group');
   });
 

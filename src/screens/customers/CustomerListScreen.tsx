@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addCustomer } from '../../store/services/servicesActions';
 import type { CustomerRecord } from '../../store/tickets/ticketTypes';
 import { CustomerPickerRow } from './CustomerPickerRow';
-import { nextPage, pickerRows, type PickerRow } from './customerListRules';
+import { nextPage, notePagesStore, pagesOfOtherStore, pickerRows, type PickerRow } from './customerListRules';
 
 type Props = StackScreenProps<MainStackParamList, 'CustomerList'>;
 
@@ -28,6 +28,7 @@ export function CustomerListScreen({ navigation, route }: Props) {
   const { customerList, customerListPagination, isLoading, error } = useAppSelector(
     (state) => state.customer,
   );
+  const storeId = useAppSelector((state) => state.dashboard.activeStore?.id);
   const [searchText, setSearchText] = useState('');
   const [failed, setFailed] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -37,7 +38,9 @@ export function CustomerListScreen({ navigation, route }: Props) {
     searchText,
     customerListPagination,
     isLoading,
-    heldOnOpening: customerList.length > 0,
+    // Pages held from another store are not this store's customers: they are loaded anew.
+    heldOnOpening: customerList.length > 0 && !pagesOfOtherStore(storeId),
+    otherStoreOnOpening: customerList.length > 0 && pagesOfOtherStore(storeId),
   });
   useLayoutEffect(() => {
     latest.current = { ...latest.current, searchText, customerListPagination, isLoading };
@@ -63,16 +66,19 @@ export function CustomerListScreen({ navigation, route }: Props) {
   const load = useCallback(
     async (page: number, keyword: string) => {
       setFailed(false);
+      notePagesStore(storeId);
       const outcome = await dispatch(customerActions.getCustomerList(page, keyword));
       if (outcome === 'failed') setFailed(true);
     },
-    [dispatch],
+    [dispatch, storeId],
   );
 
   // The rows loaded before stay on show: only an empty list asks for the first page.
   useEffect(() => {
-    if (!latest.current.heldOnOpening) void load(1, '');
-  }, [load]);
+    if (latest.current.heldOnOpening) return;
+    if (latest.current.otherStoreOnOpening) dispatch(customerActions.clearCustomersList());
+    void load(1, '');
+  }, [dispatch, load]);
 
   // Leaving with a search text set drops its rows, so the next opening shows the whole list.
   useEffect(() => {

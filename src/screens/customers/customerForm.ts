@@ -59,8 +59,11 @@ export function formFromCustomer(customer: Partial<CustomerRecord>): CustomerFor
     email_opt_in: optedIn(customer.email_opt_in),
     sms_opt_in: optedIn(customer.sms_opt_in),
   };
-  if (isEmptyId(customer.customer_group_id) && !isEmptyId(customer.customer_group?.id)) {
-    form.customer_group_id = customer.customer_group?.id;
+  if (isEmptyId(customer.customer_group_id)) {
+    const group = customer.customer_group as unknown;
+    // A ticket's customer may carry its group as a bare id beside `customer_group_name`.
+    const id = group !== null && typeof group === 'object' ? (group as { id?: unknown }).id : group;
+    if (!isEmptyId(id) && (typeof id === 'number' || typeof id === 'string')) form.customer_group_id = id;
   }
   return form;
 }

@@ -52,3 +52,18 @@ export function customerLines(customer: Partial<CustomerRecord>) {
     address: address1 === '' && address2 === '' ? null : `${address1} ${address2}`,
   };
 }
+
+/*
+ * The store whose customers the held pages are: the slice keeps its pages when the active store
+ * changes, and the picker must not offer one store's customers in another.
+ */
+let pagesOfStore: unknown;
+
+/** Notes the store a page is asked for. */
+export const notePagesStore = (storeId: unknown): void => {
+  pagesOfStore = storeId;
+};
+
+/** Whether held pages were loaded for another store than this one (unknown counts as this one). */
+// eslint-disable-next-line eqeqeq
+export const pagesOfOtherStore = (storeId: unknown): boolean => pagesOfStore !== undefined && pagesOfStore != storeId;

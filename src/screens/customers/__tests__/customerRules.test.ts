@@ -203,6 +203,16 @@ describe('the customer form', () => {
     });
   });
 
+  // A ticket's customer: the group as a bare id beside its name, and no `customer_group_id`.
+  it.each([
+    [{ cid: 502, customer_group: 2, customer_group_name: 'Business' }, 2],
+    [{ cid: 502, customer_group: '2', customer_group_id: '' }, '2'],
+    [{ cid: 502, customer_group_name: 'Business' }, undefined],
+    [{ cid: 502, customer_group: null }, undefined],
+  ])('starts the group id of %j as %j', (record, id) => {
+    expect(formFromCustomer(record as never).customer_group_id ?? undefined).toEqual(id);
+  });
+
   it('updates without the server-only members, with every other member and the opt-ins as true/false', () => {
     const body = updateBody(formFromCustomer(drafted));
     for (const key of ['created_on', 'sub_id', 'store', 'is_delete', 'mobiles', 'emails', 'phones']) {

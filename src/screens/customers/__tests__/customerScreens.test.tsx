@@ -13,10 +13,12 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import type { MainStackParamList } from '../../../app/routes';
+import { initialDashboardState } from '../../../store/dashboard/dashboardReducer';
 import type { RootState } from '../../../store/rootReducer';
 import type { CustomerRecord } from '../../../store/tickets/ticketTypes';
 import { AddCustomerScreen, SUCCESS_DELAY_MS } from '../AddCustomerScreen';
 import { CustomerListScreen, SEARCH_DELAY_MS } from '../CustomerListScreen';
+import { notePagesStore } from '../customerListRules';
 
 const LIST = '/api/web/v1/customer/customerlistpaginate';
 const ADD = '/api/web/v1/customer/addcustomer';
@@ -259,6 +261,33 @@ describe('CustomerListScreen', () => {
     fireEvent.press(screen.getByTestId('customerList.retry'));
     expect(await screen.findByText('Hannah Okafor')).toBeTruthy();
     expect(screen.queryByTestId('customerList.failure')).toBeNull();
+  });
+
+  it('after a store switch loads the new store’s first page instead of the rows held from the other', async () => {
+    const store = (id: number) => ({ dashboard: { ...initialDashboardState, activeStore: { id } } });
+    api.onGet(LIST).replyOnce(200, page(rows));
+    const first = renderStack([{ name: 'Home' }, { name: 'CustomerList' }], {
+      customer: customerState(),
+      ...store(11),
+    });
+    expect(await screen.findByText('Hannah Okafor')).toBeTruthy();
+    const held = first.store.getState().customer;
+    first.unmount();
+    try {
+      // The same store again: the held rows, no request.
+      renderStack([{ name: 'Home' }, { name: 'CustomerList' }], { customer: held, ...store(11) });
+      expect(await screen.findByText('Hannah Okafor')).toBeTruthy();
+      await settle();
+      expect(api.history.get).toHaveLength(1);
+      screen.unmount();
+      api.onGet(LIST).replyOnce(200, page([{ cid: 801, fullName: 'Callum Hughes', customer_group: groups[0] }]));
+      renderStack([{ name: 'Home' }, { name: 'CustomerList' }], { customer: held, ...store(12) });
+      expect(await screen.findByText('Callum Hughes')).toBeTruthy();
+      expect(screen.queryByText('Hannah Okafor')).toBeNull();
+      expect(api.history.get[1].params).toEqual({ page: 1, keyword: '' });
+    } finally {
+      notePagesStore(undefined);
+    }
   });
 });
 
