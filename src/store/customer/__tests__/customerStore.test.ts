@@ -30,6 +30,16 @@ const withList = (customerList: CustomerRecord[], extra: Partial<CustomerState> 
 });
 
 describe('customerReducer', () => {
+  it('forgets the customers, their pages and the groups of the store left', () => {
+    const held: CustomerState = {
+      ...initialCustomerState,
+      customerGroup: [{ id: 3, name: 'Trade' }],
+      customerList: [{ cid: 701, first_name: 'Amelia', last_name: 'Grant', fullName: 'Amelia Grant' } as CustomerRecord],
+      customerListPagination: { page: 2, next_page_exist: 1 },
+    };
+    expect(customerReducer(held, { type: 'SET_ACTIVE_STORE', payload: { id: 12 } })).toEqual(initialCustomerState);
+  });
+
   it.each([
     ['page 1 (a number) replaces', 1, [row(9, 'Zed')], [9]],
     ['the text "1" appends', '1', [row(9, 'Zed')], [1, 2, 3, 9]],
