@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { call, signIn, testServer, type SignedIn } from '../testing/harness';
 
-type Loose = Record<string, any>;
+type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 let app: FastifyInstance;
 let admin: SignedIn;
 
