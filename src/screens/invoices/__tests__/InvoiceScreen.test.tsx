@@ -66,7 +66,7 @@ const state = (role = 'Technician') =>
       isLoading: false,
       error: {},
     },
-  }) as Partial<RootState>;
+  }) as unknown as Partial<RootState>;
 
 function open(params: Record<string, unknown>, routesBelow: string[] = ['Home']) {
   return renderInStack(
