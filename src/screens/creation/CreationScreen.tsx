@@ -97,7 +97,9 @@ export function CreationScreen({ navigation, route }: Props) {
     // The dashboard fills both lists; a cart reached before it did loads what its dialogs offer.
     if (employeeCount === 0) void dispatch(employeeActions.getEmployeeList());
     if (taxClassCount === 0) void dispatch(general_apiActions.getTax()).catch(() => undefined);
-    const removeBackKey = addBackKeyHandler(confirmLeaveCreation);
+    // The key belongs to the screen in front: a screen above the cart without a handler of its own
+    // goes back as the stack does, rather than asking about leaving the cart below it.
+    const removeBackKey = addBackKeyHandler(() => (navigation.isFocused() ? confirmLeaveCreation() : false));
     return () => {
       mounted.current = false;
       removeBackKey();
