@@ -33,7 +33,12 @@ export interface InvoiceCartTotals {
   discountAmount: number;
 }
 
-export const EMPTY_CART_TOTALS: Readonly<InvoiceCartTotals> = { total: 0, subTotal: 0, tax: 0, discountAmount: 0 };
+export const EMPTY_CART_TOTALS: Readonly<InvoiceCartTotals> = {
+  total: 0,
+  subTotal: 0,
+  tax: 0,
+  discountAmount: 0,
+};
 
 export interface PricedCart {
   lines: InvoiceCartLine[];
@@ -43,7 +48,10 @@ export interface PricedCart {
 const taxPercentOf = (item: InventoryItem | undefined): unknown => item?.tax_class?.tax_percent ?? 0;
 
 /** Prices one line for its whole quantity and writes the four figures into a copy of it. */
-export function priceCartLine(line: InvoiceCartLine, configuration: object | null | undefined): InvoiceCartLine {
+export function priceCartLine(
+  line: InvoiceCartLine,
+  configuration: object | null | undefined,
+): InvoiceCartLine {
   const figures = calculateItemIssues(
     [line.items],
     configuration,
@@ -61,7 +69,10 @@ export function priceCartLine(line: InvoiceCartLine, configuration: object | nul
  * Prices every line and sums the cart. The sums are kept in cents, so what the totals block shows
  * and what the summary sends add up to the rows.
  */
-export function priceCart(lines: readonly InvoiceCartLine[], configuration: object | null | undefined): PricedCart {
+export function priceCart(
+  lines: readonly InvoiceCartLine[],
+  configuration: object | null | undefined,
+): PricedCart {
   const priced = lines.map((line) => priceCartLine(line, configuration));
   let tax = 0;
   let discount = 0;
@@ -112,7 +123,9 @@ export function pickIntoCart(
   if (!item) return null;
   const copy = cloneDeep(lines) as InvoiceCartLine[];
   // Loose comparison on purpose: one answer may give an id as a number, another as its digits.
-  const found = gathersOnOneLine(item) ? copy.find((line) => String(line.items.id) === String(item.id)) : undefined;
+  const found = gathersOnOneLine(item)
+    ? copy.find((line) => String(line.items.id) === String(item.id))
+    : undefined;
   if (found) found.items.quantity = (Number(found.items.quantity) || 0) + 1;
   else copy.push(newLine(item));
   return priceCart(copy, configuration);
@@ -151,7 +164,12 @@ const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? 
 /** The line offers SKUs (an unserialised product in stock) and none is chosen. */
 function lacksSku(item: InventoryItem): boolean {
   const skus = list(item.skus);
-  return Number(item.is_serialize) === 0 && Number(item.in_stock) > 0 && skus.length > 0 && !skus.some((entry) => entry.checked);
+  return (
+    Number(item.is_serialize) === 0 &&
+    Number(item.in_stock) > 0 &&
+    skus.length > 0 &&
+    !skus.some((entry) => entry.checked)
+  );
 }
 
 /** The line offers serials and none is chosen. */
@@ -172,7 +190,8 @@ export function checkInvoiceCart(
   if (lines.length === 0)
     return { kind: 'refuse', message: 'Please add atleast one line item in cart in order to create Invoice' };
   if (lines.some((line) => lacksSku(line.items))) return { kind: 'refuse', message: 'Please select SKU' };
-  if (lines.some((line) => lacksSerial(line.items))) return { kind: 'refuse', message: 'Please select Serial' };
+  if (lines.some((line) => lacksSerial(line.items)))
+    return { kind: 'refuse', message: 'Please select Serial' };
   const customerRequired = Number(configuration?.invoice?.customer_info ?? 0);
   if (customerRequired !== 0 && !Number.isNaN(customerRequired) && customer?.type === 'WalkIn')
     return { kind: 'refuse', message: 'Please select customer' };
@@ -247,7 +266,8 @@ export interface CreationInput {
 /** The body that creates the invoice; `due_on` and `created_date` are the same moment. */
 export function invoiceCreatePayload(input: CreationInput): InvoiceCreatePayload {
   const { customer } = input;
-  const customerId = !customer || customer.type === 'WalkIn' ? 0 : (customer as { cid?: string | number }).cid;
+  const customerId =
+    !customer || customer.type === 'WalkIn' ? 0 : (customer as { cid?: string | number }).cid;
   return {
     summary: {
       customer_id: customerId,

@@ -65,7 +65,10 @@ export const DEFAULT_LIST_QUERY: Readonly<InvoiceListQuery> = {
 const fresh = (given: Partial<InvoiceListQuery>): InvoiceListQuery => ({ ...DEFAULT_LIST_QUERY, ...given });
 
 /** A period tab: only the tab's period and `filter`. */
-export function tabQuery(tab: number, periodOf: (tab: number) => PeriodFilter = tabbedFilters): InvoiceListQuery {
+export function tabQuery(
+  tab: number,
+  periodOf: (tab: number) => PeriodFilter = tabbedFilters,
+): InvoiceListQuery {
   const { from_date, to_date, filter } = periodOf(tab);
   return fresh({ from_date, to_date, filter });
 }
@@ -147,8 +150,9 @@ export function periodLine(
 }
 
 /** The customer lines of a row show only when the flag is the number 1 (the text "1" does not). */
-export const showsCustomerDetails = (group: { show_customer_details?: unknown } | null | undefined): boolean =>
-  group?.show_customer_details === 1;
+export const showsCustomerDetails = (
+  group: { show_customer_details?: unknown } | null | undefined,
+): boolean => group?.show_customer_details === 1;
 
 /** The footer's plus: dimmed only when `create_invoice` reads as the number 0; absent lets it through. */
 export function createPermission(group: { create_invoice?: unknown } | null | undefined): number {

@@ -45,7 +45,10 @@ const CASUAL = item({ id: 13, name: 'Cleaning', prod_type: 5, item_type: 5, in_s
 const TRADE_IN = item({ id: 14, name: 'Old phone', prod_type: 2, item_type: 2, is_serialize: 0 });
 
 const pickAll = (...items: InventoryItem[]) =>
-  items.reduce<InvoiceCartLine[]>((lines, picked) => pickIntoCart(lines, { data: picked }, CONFIG)!.lines, []);
+  items.reduce<InvoiceCartLine[]>(
+    (lines, picked) => pickIntoCart(lines, { data: picked }, CONFIG)!.lines,
+    [],
+  );
 
 describe('picking into the cart', () => {
   it.each<[string, InventoryItem, InventoryItem, number[]]>([
@@ -73,7 +76,12 @@ describe('picking into the cart', () => {
 
   it('keeps the totals on the current lines after a delete and an edit', () => {
     const lines = pickAll(CABLE, PHONE);
-    expect(removeCartLine(lines, 1, CONFIG).totals).toEqual({ total: 11, tax: 1, subTotal: 10, discountAmount: 0 });
+    expect(removeCartLine(lines, 1, CONFIG).totals).toEqual({
+      total: 11,
+      tax: 1,
+      subTotal: 10,
+      discountAmount: 0,
+    });
     const edited = { ...lines[0], items: { ...lines[0].items, quantity: 3 }, index: 0 };
     const after = writeBackLine(lines, edited, CONFIG);
     expect(after.lines[0]).not.toHaveProperty('index');
@@ -87,23 +95,72 @@ describe('picking into the cart', () => {
 
 describe('"Create Invoice" checks', () => {
   const withSkus = (checked: boolean, extra: Partial<InventoryItem> = {}) =>
-    item({ id: 30, skus: [{ sku: 'A', checked: false }, { sku: 'B', checked }], ...extra });
+    item({
+      id: 30,
+      skus: [
+        { sku: 'A', checked: false },
+        { sku: 'B', checked },
+      ],
+      ...extra,
+    });
   const withSerial = (checked: boolean) =>
     item({ id: 31, is_serialize: 1, serials: [{ serial: 'S', checked }] });
   const walkIn = { type: 'WalkIn' as const };
   const chosen = { type: 'customer' as const, cid: 9 };
 
   it.each<[string, InventoryItem[], object, object, ReturnType<typeof checkInvoiceCart>]>([
-    ['an empty cart', [], CONFIG, walkIn, { kind: 'refuse', message: 'Please add atleast one line item in cart in order to create Invoice' }],
-    ['a SKU offered, none chosen', [withSkus(false)], CONFIG, walkIn, { kind: 'refuse', message: 'Please select SKU' }],
+    [
+      'an empty cart',
+      [],
+      CONFIG,
+      walkIn,
+      { kind: 'refuse', message: 'Please add atleast one line item in cart in order to create Invoice' },
+    ],
+    [
+      'a SKU offered, none chosen',
+      [withSkus(false)],
+      CONFIG,
+      walkIn,
+      { kind: 'refuse', message: 'Please select SKU' },
+    ],
     ['a SKU chosen', [withSkus(true)], CONFIG, walkIn, { kind: 'create' }],
     ['out of stock: no SKU asked', [withSkus(false, { in_stock: 0 })], CONFIG, walkIn, { kind: 'create' }],
     // Each line must have its own choice: one line's SKU does not stand for another's.
-    ['one line with a SKU, another without', [withSkus(true), withSkus(false, { id: 32 })], CONFIG, walkIn, { kind: 'refuse', message: 'Please select SKU' }],
-    ['a serial offered, none chosen', [withSerial(false)], CONFIG, walkIn, { kind: 'refuse', message: 'Please select Serial' }],
-    ['one line with a serial, another without', [withSerial(true), { ...withSerial(false), id: 33 }], CONFIG, walkIn, { kind: 'refuse', message: 'Please select Serial' }],
-    ['customer required, walk-in', [CABLE], { ...CONFIG, invoice: { customer_info: 1 } }, walkIn, { kind: 'refuse', message: 'Please select customer' }],
-    ['customer required, chosen', [CABLE], { ...CONFIG, invoice: { customer_info: '1' } }, chosen, { kind: 'create' }],
+    [
+      'one line with a SKU, another without',
+      [withSkus(true), withSkus(false, { id: 32 })],
+      CONFIG,
+      walkIn,
+      { kind: 'refuse', message: 'Please select SKU' },
+    ],
+    [
+      'a serial offered, none chosen',
+      [withSerial(false)],
+      CONFIG,
+      walkIn,
+      { kind: 'refuse', message: 'Please select Serial' },
+    ],
+    [
+      'one line with a serial, another without',
+      [withSerial(true), { ...withSerial(false), id: 33 }],
+      CONFIG,
+      walkIn,
+      { kind: 'refuse', message: 'Please select Serial' },
+    ],
+    [
+      'customer required, walk-in',
+      [CABLE],
+      { ...CONFIG, invoice: { customer_info: 1 } },
+      walkIn,
+      { kind: 'refuse', message: 'Please select customer' },
+    ],
+    [
+      'customer required, chosen',
+      [CABLE],
+      { ...CONFIG, invoice: { customer_info: '1' } },
+      chosen,
+      { kind: 'create' },
+    ],
     ['customer flag absent', [CABLE], { pos: {} }, walkIn, { kind: 'create' }],
     ['access PIN', [CABLE], { ...CONFIG, pos: { access_pin: '1' } }, walkIn, { kind: 'pin' }],
   ])('%s', (_name, items, configuration, customer, outcome) => {
@@ -116,12 +173,21 @@ describe('the creation body', () => {
 
   const cartOf = (lines: InvoiceCartLine[]) => priceCart(lines, CONFIG);
 
-  it('sends each line with its chosen serial and SKU, or the item\'s own SKU', () => {
+  it("sends each line with its chosen serial and SKU, or the item's own SKU", () => {
     const [cable, phone] = pickAll(
-      { ...CABLE, skus: [{ sku: 'CAB-RED', checked: false }, { sku: 'CAB-BLUE', checked: true }] },
+      {
+        ...CABLE,
+        skus: [
+          { sku: 'CAB-RED', checked: false },
+          { sku: 'CAB-BLUE', checked: true },
+        ],
+      },
       PHONE,
     );
-    phone.items.serials = [{ serial: 'SN-1', checked: false }, { serial: 'SN-2', checked: true }];
+    phone.items.serials = [
+      { serial: 'SN-1', checked: false },
+      { serial: 'SN-2', checked: true },
+    ];
     const [plain] = pickAll(CASUAL);
     const cart = cartOf([cable, phone, plain]);
     const body = invoiceCreatePayload({ ...cart, customer: { type: 'WalkIn' }, userId: 5, nowSeconds: NOW });
@@ -152,7 +218,13 @@ describe('the creation body', () => {
     ['a chosen customer with a PIN', { type: 'customer', cid: '77' }, '8', '8'],
   ])('%s', (_name, customer, employeeId, adminId) => {
     const cart = cartOf(pickAll(CABLE));
-    const body = invoiceCreatePayload({ ...cart, customer: customer as never, employeeId, userId: 5, nowSeconds: NOW });
+    const body = invoiceCreatePayload({
+      ...cart,
+      customer: customer as never,
+      employeeId,
+      userId: 5,
+      nowSeconds: NOW,
+    });
     expect(body.summary).toEqual({
       customer_id: (customer as { cid?: string }).cid ?? 0,
       from_mobile_app: 1,
@@ -165,12 +237,24 @@ describe('the creation body', () => {
 
   it('sends the discount for both units, the reason, and the note kept after a quantity change', () => {
     const [line] = pickAll(CABLE);
-    const discounted = { ...line, discount: 10, discountType: 'PERCENTAGE', discountReason: 'Loyal', notes: 'Gift wrap', index: 0 };
+    const discounted = {
+      ...line,
+      discount: 10,
+      discountType: 'PERCENTAGE',
+      discountReason: 'Loyal',
+      notes: 'Gift wrap',
+      index: 0,
+    };
     const twice = { ...writeBackLine([line], discounted, CONFIG).lines[0], index: 0 };
     twice.items = { ...twice.items, quantity: 2 };
     const cart = writeBackLine([line], twice, CONFIG);
     const body = invoiceCreatePayload({ ...cart, customer: { type: 'WalkIn' }, userId: 5, nowSeconds: NOW });
-    expect(body.items[0]).toMatchObject({ quantity: 2, line_discount: 2, line_discount_reason: 'Loyal', notes: 'Gift wrap' });
+    expect(body.items[0]).toMatchObject({
+      quantity: 2,
+      line_discount: 2,
+      line_discount_reason: 'Loyal',
+      notes: 'Gift wrap',
+    });
     expect(body.summary.discount).toBe(2);
   });
 

@@ -17,7 +17,10 @@ const periods = (tab: number) =>
     ? { from_date: '' as const, to_date: 3000, filter: '0' as const }
     : { from_date: 1000 + tab, to_date: 2000 + tab, filter: '1' as const };
 
-const criteria = (given: Partial<typeof DEFAULT_FILTER_CRITERIA>) => ({ ...DEFAULT_FILTER_CRITERIA, ...given });
+const criteria = (given: Partial<typeof DEFAULT_FILTER_CRITERIA>) => ({
+  ...DEFAULT_FILTER_CRITERIA,
+  ...given,
+});
 
 describe('the query of each step starts from the defaults', () => {
   it.each<[string, InvoiceListQuery, Partial<InvoiceListQuery>]>([
@@ -43,7 +46,11 @@ describe('the query of each step starts from the defaults', () => {
 
   it('carries nothing of one step into the next', () => {
     // Each step is built on its own: a search after a filter and a tab after a search hold only their own keys.
-    const steps = [filterQuery(criteria({ invoiceID: 'X', admin_id: 3, status: 'PAID' })), searchQuery('ada'), tabQuery(0, periods)];
+    const steps = [
+      filterQuery(criteria({ invoiceID: 'X', admin_id: 3, status: 'PAID' })),
+      searchQuery('ada'),
+      tabQuery(0, periods),
+    ];
     expect(steps[1]).toEqual({ ...DEFAULT_LIST_QUERY, keyword: 'ada' });
     expect(steps[2]).toEqual({ ...DEFAULT_LIST_QUERY, from_date: 1000, to_date: 2000 });
   });
@@ -75,7 +82,11 @@ describe('the period line', () => {
     [3, [], 'Friday Jan 01, 2027 - Friday Jan 15, 2027'],
     [4, [], 'All'],
     // Newest first: the period runs from the last row to the first.
-    [4, [new Date(2027, 0, 14, 9).getTime() / 1000, new Date(2026, 11, 30, 9).getTime() / 1000], 'Wednesday Dec 30, 2026 - Thursday Jan 14, 2027'],
+    [
+      4,
+      [new Date(2027, 0, 14, 9).getTime() / 1000, new Date(2026, 11, 30, 9).getTime() / 1000],
+      'Wednesday Dec 30, 2026 - Thursday Jan 14, 2027',
+    ],
   ])('tab %i with %j', (tab, dates, line) => {
     expect(periodLine(tab, dates, NOW)).toBe(line);
   });
