@@ -1,8 +1,14 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { DEFAULT_LIST_QUERY, filterQuery, scanQuery, searchQuery, tabQuery } from '../../src/screens/invoices/invoiceListRules';
-import { DEFAULT_FILTER_CRITERIA } from '../../src/screens/invoices/invoiceListRules';
+import {
+  DEFAULT_FILTER_CRITERIA,
+  DEFAULT_LIST_QUERY,
+  filterQuery,
+  scanQuery,
+  searchQuery,
+  tabQuery,
+} from '../../src/screens/invoices/invoiceListRules';
 import { DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
 import { call, signIn, testServer, type SignedIn } from '../testing/harness';
 
@@ -61,12 +67,24 @@ describe('invoice/index', () => {
 
   it.each<[string, Loose, (summary: Loose) => boolean]>([
     ['a mobile number as typed', searchQuery('347 555 0190'), (s) => s.customer.mobile === '+1 347 555 0190'],
-    ['an e-mail address', searchQuery('AMELIA.GRANT@'), (s) => s.customer.email === 'amelia.grant@example.com'],
+    [
+      'an e-mail address',
+      searchQuery('AMELIA.GRANT@'),
+      (s) => s.customer.email === 'amelia.grant@example.com',
+    ],
     ['a customer name', searchQuery('kowalski'), (s) => /kowalski/i.test(s.customer.fullName)],
     ['an invoice number', searchQuery('INV-5205'), (s) => s.order_id === 'INV-5205'],
     ['a scanned invoice number', scanQuery(' INV-52 06 '), (s) => s.order_id === 'INV-5206'],
-    ['a status in small letters', filterQuery({ ...DEFAULT_FILTER_CRITERIA, status: 'partial' }), (s) => s.status === 'Partial'],
-    ['an employee', filterQuery({ ...DEFAULT_FILTER_CRITERIA, admin_id: 4 }), (s) => s.created_by === 'Jordan Blake'],
+    [
+      'a status in small letters',
+      filterQuery({ ...DEFAULT_FILTER_CRITERIA, status: 'partial' }),
+      (s) => s.status === 'Partial',
+    ],
+    [
+      'an employee',
+      filterQuery({ ...DEFAULT_FILTER_CRITERIA, admin_id: 4 }),
+      (s) => s.created_by === 'Jordan Blake',
+    ],
   ])('finds by %s, over every period', async (_name, query, matches) => {
     const rows = summaries(await everyPage(query));
     expect(rows.length).toBeGreaterThan(0);
@@ -118,9 +136,20 @@ describe('invoice/createinvoice', () => {
     ...given,
   });
   const body = (given: { summary?: Loose; items?: Loose[] } = {}) => ({
-    summary: { customer_id: 701, from_mobile_app: 1, admin_id: 1, due_on: NOW, created_date: NOW, discount: 0, ...given.summary },
+    summary: {
+      customer_id: 701,
+      from_mobile_app: 1,
+      admin_id: 1,
+      due_on: NOW,
+      created_date: NOW,
+      discount: 0,
+      ...given.summary,
+    },
     payments: {},
-    items: given.items ?? [line(), line({ product_id: 8010, name: 'Silicone Case Aurora 12', quantity: 2, price: '19.99', notes: 'Gift' })],
+    items: given.items ?? [
+      line(),
+      line({ product_id: 8010, name: 'Silicone Case Aurora 12', quantity: 2, price: '19.99', notes: 'Gift' }),
+    ],
   });
   const countAll = async () => (await everyPage(tabQuery(4))).length;
 
@@ -128,7 +157,13 @@ describe('invoice/createinvoice', () => {
     const answer = await post('invoice/createinvoice', body());
     expect(answer).toMatchObject({ success: true, statusCode: 200 });
     const [first] = (await list(tabQuery(0))).invoiceData;
-    expect(first.summary).toMatchObject({ id: answer.data, created_by: 'Morgan Ellis', created_date: NOW, due_on: NOW, status: 'Unpaid' });
+    expect(first.summary).toMatchObject({
+      id: answer.data,
+      created_by: 'Morgan Ellis',
+      created_date: NOW,
+      due_on: NOW,
+      status: 'Unpaid',
+    });
     expect(first.summary.customer.cid).toBe(701);
     const details = await post('invoice/getinvoicedetails', { id: answer.data, isItNew: true });
     expect(details.data.items.map((item: Loose) => [item.id, item.quantity, item.notes])).toEqual([
@@ -166,7 +201,12 @@ describe('invoice/createinvoice', () => {
 
   it('refuses a user whose role may not create invoices', async () => {
     const technician = await signIn(app, 'employee');
-    const answer = await post('invoice/createinvoice', body({ summary: { admin_id: 2 } }), HARBOUR_STORE_ID, technician.token);
+    const answer = await post(
+      'invoice/createinvoice',
+      body({ summary: { admin_id: 2 } }),
+      HARBOUR_STORE_ID,
+      technician.token,
+    );
     expect(answer).toMatchObject({ success: false, statusCode: 403 });
   });
 });

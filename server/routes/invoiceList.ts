@@ -57,7 +57,11 @@ function positive(fields: Fields, key: string, fallback: number, max: number): n
  * The list's conditions, each applied only when given. "All" (`filter` "0") spans every date;
  * any other request spans the dates it gives, an end left empty being open.
  */
-function listFilter(context: ServerContext, storeId: number, fields: Fields): (invoice: StoredInvoice) => boolean {
+function listFilter(
+  context: ServerContext,
+  storeId: number,
+  fields: Fields,
+): (invoice: StoredInvoice) => boolean {
   const all = textField(fields, 'filter') === '0';
   const from = all ? null : unixSeconds(fields, 'from_date');
   const to = all ? null : unixSeconds(fields, 'to_date');
@@ -86,7 +90,8 @@ function listFilter(context: ServerContext, storeId: number, fields: Fields): (i
         contains(customer.fullName, keyword) ||
         contains(customer.email, keyword) ||
         (keywordDigits.length >= 3 &&
-          (digits(customer.mobile).includes(keywordDigits) || digits(customer.phone).includes(keywordDigits)));
+          (digits(customer.mobile).includes(keywordDigits) ||
+            digits(customer.phone).includes(keywordDigits)));
       if (!matches) return false;
     }
     return true;

@@ -70,9 +70,9 @@ export function InvoiceListingScreen({ navigation, route }: Props) {
 
   const load = useCallback(
     (query: InvoiceListQuery, laterPage: boolean) => {
-      setFailure(null);
+      // A failure shown stays until the next answer: the loading overlay covers it meanwhile.
       dispatch(invoiceActions.getInvoices({ ...query })).then(
-        () => undefined,
+        () => setFailure(null),
         (error: unknown) => setFailure({ message: errorMessage(error), query, laterPage }),
       );
     },
