@@ -2,9 +2,10 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import type { HandbackRecord } from '../../app/routes';
 import { calculateItemIssues } from '../../helpers/calculateItemIssues';
-import { roundWrittenForm } from '../../helpers/centRounding';
+import { roundStoredValue } from '../../helpers/centRounding';
 import type { InventoryItem } from '../../store/inventory/inventoryTypes';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
+import { cents } from './cartPricing';
 
 /** The product of a cart line: the picked item with the line's quantity. */
 export type CartItem = InventoryItem & { quantity: number };
@@ -66,30 +67,25 @@ export function priceCartLine(
 }
 
 /**
- * Prices every line and sums the cart. The sums are kept in cents, so what the totals block shows
- * and what the summary sends add up to the rows.
+ * Prices every line and sums the cart in whole cents of each line's figures, so the totals block
+ * and the summary add up to what the rows show.
  */
 export function priceCart(
   lines: readonly InvoiceCartLine[],
   configuration: object | null | undefined,
 ): PricedCart {
   const priced = lines.map((line) => priceCartLine(line, configuration));
-  let tax = 0;
-  let discount = 0;
-  let total = 0;
-  for (const line of priced) {
-    tax += Number(line.lineItemTax) || 0;
-    discount += Number(line.discountAmount) || 0;
-    total += Number(line.lineItemTotal) || 0;
-  }
-  const cents = (value: number) => roundWrittenForm(value);
+  const sum = (key: 'lineItemTax' | 'lineItemTotal' | 'discountAmount') =>
+    priced.reduce((total, line) => total + cents(line[key]), 0);
+  const tax = sum('lineItemTax');
+  const total = sum('lineItemTotal');
   return {
     lines: priced,
     totals: {
-      total: cents(total),
-      tax: cents(tax),
-      subTotal: cents(total - tax),
-      discountAmount: cents(discount),
+      total: total / 100,
+      tax: tax / 100,
+      subTotal: (total - tax) / 100,
+      discountAmount: sum('discountAmount') / 100,
     },
   };
 }
@@ -235,7 +231,7 @@ export function invoiceCreateItem(line: InvoiceCartLine): InvoiceCreateItem {
   const sku = list(item.skus).find((entry) => entry.checked)?.sku ?? item.sku;
   const serial = list(item.serials).find((entry) => entry.checked)?.serial ?? '';
   // A price typed in the editor is what the line was priced at: it goes as the unit price.
-  const changed = Number(line.priceChange) > 0;
+  const changed = priceWasChanged(line);
   return {
     product_id: item.id,
     sku,
@@ -280,4 +276,69 @@ export function invoiceCreatePayload(input: CreationInput): InvoiceCreatePayload
     payments: {},
     items: input.lines.map(invoiceCreateItem),
   };
+}
+
+/** Whether the editor changed the line's price: a price typed that is not the item's own. */
+export function priceWasChanged(line: Pick<InvoiceCartLine, 'priceChange' | 'items'>): boolean {
+  const changed = Number(line.priceChange);
+  if (!(changed > 0)) return false;
+  return roundStoredValue(changed) !== roundStoredValue(Number(line.items?.original_price) || 0);
+}
+
+/**
+ * The unit price the editor's PRICE field shows and takes: in a tax-inclusive store the price with
+ * tax (what the calculator reads from `priceChange`), else the unit price without tax.
+ */
+export function enteredCartPrice(line: InvoiceCartLine, configuration: unknown): number {
+  if ((configuration as { tax_inclusive?: unknown } | null | undefined)?.tax_inclusive !== 1)
+    return Number(line.lineItemPrice) || 0;
+  const changed = Number(line.priceChange);
+  return roundStoredValue(changed > 0 ? changed : Number(line.items?.original_price) || 0);
+}
+
+/** The line with `changes` merged into its item. */
+export const withItem = (line: InvoiceCartLine, changes: Partial<CartItem>): InvoiceCartLine => ({
+  ...cloneDeep(line),
+  items: { ...cloneDeep(line.items), ...changes },
+});
+
+/** The line whose item has the entry at `position` as its only chosen serial or SKU. */
+export function withChosenCartEntry(
+  line: InvoiceCartLine,
+  position: number,
+  kind: 'serial' | 'sku',
+): InvoiceCartLine {
+  const entries = kind === 'serial' ? list(line.items?.serials) : list(line.items?.skus);
+  if (entries.length === 0) return cloneDeep(line);
+  const marked = entries.map((entry, at) => ({ ...entry, checked: at === position }));
+  return withItem(
+    line,
+    kind === 'serial' ? { serials: marked as CartItem['serials'] } : { skus: marked as CartItem['skus'] },
+  );
+}
+
+export type CartQuantityOutcome = { kind: 'ignore' } | { kind: 'stock' } | { kind: 'set'; quantity: number };
+
+/**
+ * A quantity change in the editor: "plus" and "minus" step the value given, "replace" takes it as
+ * typed. Only unserialised products and casual items change, and a product stops at its stock.
+ * An item whose stock the shop does not count (a casual item, or a count never entered) has no
+ * such limit: its empty count would otherwise read as 0 and refuse every quantity.
+ */
+export function cartQuantityChange(line: InvoiceCartLine, value: unknown, how: string): CartQuantityOutcome {
+  const item = line.items ?? ({} as CartItem);
+  const changes = [1, 5].includes(Number(item.prod_type)) && Number(item.is_serialize ?? 0) === 0;
+  if (!changes) return { kind: 'ignore' };
+  const typed = typeof value === 'string' ? value.trim() : value;
+  let quantity = typed === '' || typed === null || typed === undefined ? NaN : Number(typed);
+  if (how === 'plus') quantity += 1;
+  else if (how === 'minus') quantity -= 1;
+  if (!Number.isFinite(quantity) || quantity <= 0) return { kind: 'ignore' };
+  const counted =
+    Number(item.prod_type) !== 5 &&
+    item.in_stock !== '' &&
+    item.in_stock !== undefined &&
+    item.in_stock !== null;
+  if (!counted || quantity <= Number(item.in_stock)) return { kind: 'set', quantity };
+  return { kind: 'stock' };
 }

@@ -1,5 +1,6 @@
 import type { InventoryItem } from '../../../store/inventory/inventoryTypes';
 import {
+  cartQuantityChange,
   checkInvoiceCart,
   EMPTY_CART_TOTALS,
   invoiceCreatePayload,
@@ -263,5 +264,30 @@ describe('the creation body', () => {
     const cart = writeBackLine([line], { ...line, priceChange: 12.5, index: 0 }, CONFIG);
     const body = invoiceCreatePayload({ ...cart, customer: { type: 'WalkIn' }, userId: 5, nowSeconds: NOW });
     expect(body.items[0].price).toBe(12.5);
+  });
+});
+
+describe('quantity changes in the editor', () => {
+  const lineOf = (picked: InventoryItem) => pickAll(picked)[0];
+  it.each<[string, InventoryItem, unknown, string, ReturnType<typeof cartQuantityChange>]>([
+    ['plus within stock', CABLE, 4, 'plus', { kind: 'set', quantity: 5 }],
+    ['plus beyond stock', CABLE, 5, 'plus', { kind: 'stock' }],
+    ['a typed quantity beyond stock', CABLE, '6', 'replace', { kind: 'stock' }],
+    ['minus at 1', CABLE, 1, 'minus', { kind: 'ignore' }],
+    ['a typed 0', CABLE, '0', 'replace', { kind: 'ignore' }],
+    ['a typed text', CABLE, 'two', 'replace', { kind: 'ignore' }],
+    ['a serialised product', PHONE, 1, 'plus', { kind: 'ignore' }],
+    ['a trade-in item', TRADE_IN, 1, 'plus', { kind: 'ignore' }],
+    // Casual items and counts never entered keep no stock: nothing caps them.
+    ['a casual item', CASUAL, 9, 'plus', { kind: 'set', quantity: 10 }],
+    [
+      'a product whose count was never entered',
+      { ...CABLE, in_stock: '' },
+      3,
+      'plus',
+      { kind: 'set', quantity: 4 },
+    ],
+  ])('%s', (_name, picked, value, how, outcome) => {
+    expect(cartQuantityChange(lineOf(picked), value, how)).toEqual(outcome);
   });
 });
