@@ -18,6 +18,7 @@ import { AddInventoryItemScreen } from '../screens/inventory/AddInventoryItemScr
 import { InventoryItemListScreen } from '../screens/inventory/InventoryItemListScreen';
 import { InvoiceFilterScreen } from '../screens/invoices/InvoiceFilterScreen';
 import { InvoiceListingScreen } from '../screens/invoices/InvoiceListingScreen';
+import { InvoiceScreen } from '../screens/invoices/InvoiceScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { SignatureScreen } from '../screens/signature/SignatureScreen';
 import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
@@ -132,7 +133,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return InvoiceListingScreen as ComponentType;
   },
   get Invoice() {
-    return PlaceholderScreen;
+    return InvoiceScreen as ComponentType;
   },
   get InvoiceFilter() {
     return InvoiceFilterScreen as ComponentType;
