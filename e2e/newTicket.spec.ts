@@ -39,7 +39,12 @@ test('a new ticket: the empty cart is refused, a customer is chosen and edited, 
   // An empty cart is not created.
   await cart(app, 'creation.create').click();
   await snap(app, 'newTicket-empty-cart-refused');
-  await answerAlert(app, 'Error', 'Please add atleast one line item in cart in order to create Ticket', 'Okay');
+  await answerAlert(
+    app,
+    'Error',
+    'Please add atleast one line item in cart in order to create Ticket',
+    'Okay',
+  );
   await expect(app.getByTestId('screen.CreationScreen')).toBeVisible();
 
   // Leaving a walk-in cart without lines asks nothing.
@@ -62,7 +67,9 @@ test('a new ticket: the empty cart is refused, a customer is chosen and edited, 
   await expect(cart(app, 'creation.customer.mobile')).toContainText('+1 917 555 0188');
   await expect(cart(app, 'creation.customer.group')).toHaveText('Customer Group: Business');
   await expect(cart(app, 'creation.customer.address')).toHaveText('240 Park Avenue South  New York NY 10003');
-  await expect(cart(app, 'creation.customer.referredBy')).toHaveText('How did you hear about us? Returning Customer');
+  await expect(cart(app, 'creation.customer.referredBy')).toHaveText(
+    'How did you hear about us? Returning Customer',
+  );
   await expect(cart(app, 'creation.customer.walkIn')).toHaveCount(0);
   await snap(app, 'newTicket-customer-chosen');
 
