@@ -12,6 +12,7 @@ import { customerGroupRoutes } from './routes/customerGroups';
 import { configurationRoutes } from './routes/configuration';
 import { customerRoutes } from './routes/customers';
 import { inventoryRoutes } from './routes/inventory';
+import { invoiceListRoutes } from './routes/invoiceList';
 import { invoiceRoutes } from './routes/invoices';
 import { messageRoutes, outboxRoute } from './routes/messages';
 import { referenceListRoutes } from './routes/referenceLists';
@@ -117,6 +118,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       customerGroupRoutes(api, context);
       inventoryRoutes(api, context);
       invoiceRoutes(api, context);
+      invoiceListRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

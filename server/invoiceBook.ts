@@ -6,6 +6,7 @@
 import { CURRENCY_SYMBOL } from './fixtures/account';
 import { ticketLedgerFixtures } from './fixtures/tickets';
 import { invoiceFixtures, ticketInvoicePayments, type InvoiceFixture } from './fixtures/invoices';
+import { invoiceListFixtures } from './fixtures/invoiceList';
 import { customerView, storeCustomers } from './customerBook';
 import { amountField, fieldsOf, idField, idValue, textField, type Fields } from './input';
 import { checkItemSerials, moveItemStock, storeInventory, type StockItem } from './inventoryBook';
@@ -587,7 +588,8 @@ function seedInvoiceBook(data: ShopData): InvoiceBook {
       },
     ]);
   }
-  for (const fixture of invoiceFixtures) book.invoices.push(seedFixture(data, fixture, nowSeconds));
+  for (const fixture of [...invoiceFixtures, ...invoiceListFixtures])
+    book.invoices.push(seedFixture(data, fixture, nowSeconds));
   return book;
 }
 
