@@ -5,7 +5,7 @@ import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundStoredValue } from '../../helpers/centRounding';
 import type { InventoryItem } from '../../store/inventory/inventoryTypes';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
-import { cents } from './cartPricing';
+import { cents, countsStock } from './cartPricing';
 
 /** The product of a cart line: the picked item with the line's quantity. */
 export type CartItem = InventoryItem & { quantity: number };
@@ -321,9 +321,8 @@ export type CartQuantityOutcome = { kind: 'ignore' } | { kind: 'stock' } | { kin
 
 /**
  * A quantity change in the editor: "plus" and "minus" step the value given, "replace" takes it as
- * typed. Only unserialised products and casual items change, and a product stops at its stock.
- * An item whose stock the shop does not count (a casual item, or a count never entered) has no
- * such limit: its empty count would otherwise read as 0 and refuse every quantity.
+ * typed. Only unserialised products and casual items change, and a product stops at its stock
+ * where the shop counts it (`countsStock`).
  */
 export function cartQuantityChange(line: InvoiceCartLine, value: unknown, how: string): CartQuantityOutcome {
   const item = line.items ?? ({} as CartItem);
@@ -334,11 +333,6 @@ export function cartQuantityChange(line: InvoiceCartLine, value: unknown, how: s
   if (how === 'plus') quantity += 1;
   else if (how === 'minus') quantity -= 1;
   if (!Number.isFinite(quantity) || quantity <= 0) return { kind: 'ignore' };
-  const counted =
-    Number(item.prod_type) !== 5 &&
-    item.in_stock !== '' &&
-    item.in_stock !== undefined &&
-    item.in_stock !== null;
-  if (!counted || quantity <= Number(item.in_stock)) return { kind: 'set', quantity };
+  if (!countsStock(item) || quantity <= Number(item.in_stock)) return { kind: 'set', quantity };
   return { kind: 'stock' };
 }
