@@ -4,8 +4,11 @@ import type { HandbackRecord } from '../../app/routes';
 import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundStoredValue } from '../../helpers/centRounding';
 import type { InventoryItem } from '../../store/inventory/inventoryTypes';
+import type { InvoiceCreateItem, InvoiceCreatePayload } from '../../store/invoices/invoiceTypes';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
 import { cents, countsStock } from './cartPricing';
+
+export type { InvoiceCreateItem, InvoiceCreatePayload, InvoiceCreateSummary } from '../../store/invoices/invoiceTypes';
 
 /** The product of a cart line: the picked item with the line's quantity. */
 export type CartItem = InventoryItem & { quantity: number };
@@ -195,35 +198,6 @@ export function checkInvoiceCart(
   return { kind: 'create' };
 }
 
-export interface InvoiceCreateItem {
-  product_id?: InventoryItem['id'];
-  sku?: string;
-  name?: string;
-  quantity?: number;
-  description?: string;
-  notes: string;
-  line_discount?: number;
-  line_discount_reason?: string;
-  price?: InventoryItem['price'];
-  gst?: InventoryItem['gst'];
-  taxclass?: unknown;
-  serials: { '0': string };
-}
-
-export interface InvoiceCreateSummary {
-  customer_id: string | number | undefined;
-  from_mobile_app: 1;
-  admin_id: string | number | undefined;
-  due_on: number;
-  created_date: number;
-  discount: number;
-}
-
-export interface InvoiceCreatePayload {
-  summary: InvoiceCreateSummary;
-  payments: Record<string, never>;
-  items: InvoiceCreateItem[];
-}
 
 /** One line as the creation body sends it. */
 export function invoiceCreateItem(line: InvoiceCartLine): InvoiceCreateItem {
