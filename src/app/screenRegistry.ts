@@ -6,6 +6,7 @@ import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
 import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
+import { CreationScreen } from '../screens/creation/CreationScreen';
 import { AddCustomerScreen } from '../screens/customers/AddCustomerScreen';
 import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
@@ -141,7 +142,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return PlaceholderScreen;
   },
   get CreationScreen() {
-    return PlaceholderScreen;
+    return CreationScreen as ComponentType;
   },
 };
 
