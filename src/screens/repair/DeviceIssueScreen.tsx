@@ -214,7 +214,12 @@ export function DeviceIssueScreen({ navigation, route }: Props) {
                 testID={`deviceIssue.row.${text(issue.id)}`}
                 accessibilityState={{ checked: issue.checked }}
               >
-                <SimpleCheckBox checked={issue.checked} size={18} onChange={() => toggleDeviceIssue(index)} />
+                <SimpleCheckBox
+                  checked={issue.checked}
+                  size={18}
+                  onChange={() => toggleDeviceIssue(index)}
+                  testID={`deviceIssue.row.${text(issue.id)}.${issue.checked ? 'checked' : 'unchecked'}`}
+                />
                 <View style={styles.rowText}>
                   <Text style={styles.name}>{issue.name}</Text>
                   {time ? <Text style={styles.time}>{time}</Text> : null}

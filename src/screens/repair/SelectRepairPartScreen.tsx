@@ -222,6 +222,7 @@ export function SelectRepairPartScreen({ navigation, route }: Props) {
                   {(Number(part.original_price) || 0).toFixed(2)}
                 </Text>
                 {hint ? <Text style={[styles.hint, marked ? S.roundTextChosen : null]}>{hint}</Text> : null}
+                {marked ? <View testID={`selectRepairPart.part.${text(part.id)}.marked`} /> : null}
               </TouchableWrapper>
             );
           })}
