@@ -178,7 +178,11 @@ test('a repair: category, manufacturer, device by search, problems with a new on
   await app.getByTestId('selectRepairPart.choice.1').click();
   await app.getByTestId('selectRepairPart.choices.save').click();
 
-  await app.getByTestId('selectRepairPart.search.clear').click();
+  // The scanner took the place of the screen, so the field is empty again: its search key lists all.
+  await expect(app.getByTestId('selectRepairPart.choices')).toHaveCount(0);
+  await expect(app.getByTestId('selectRepairPart.search')).toHaveValue('');
+  await app.getByTestId('selectRepairPart.search').click();
+  await app.getByTestId('selectRepairPart.search').press('Enter');
   await partsIdle(app);
   for (const id of [7010, 7012, 7004]) await expect(marked(app, id)).toHaveCount(1);
   await snap(app, 'repair-select-part-marked');
