@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
+import { Dropdown } from 'react-native-element-dropdown';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
@@ -8,6 +9,7 @@ import { eventBus } from '../../../platform/eventBus';
 import type { RootState } from '../../../store/rootReducer';
 import { initialServicesState } from '../../../store/services/servicesReducer';
 import { AddDeviceIssueScreen } from '../AddDeviceIssueScreen';
+import { AddNewDeviceScreen } from '../AddNewDeviceScreen';
 import { DeviceIssueScreen } from '../DeviceIssueScreen';
 import { SelectCategoryScreen } from '../SelectCategoryScreen';
 import { SelectDeviceScreen } from '../SelectDeviceScreen';
@@ -113,6 +115,17 @@ describe('the device issues', () => {
     expect(screen.getByTestId('deviceIssue.identifier').props.value).toBe('1234');
   });
 
+  it('empties the field when the kind changes, and leaves the ticket’s device as it was', async () => {
+    const device = { device: { id: 401, name: 'Playforge 5' }, serial: '', imei: '352093101234567', repairProdItems: [] };
+    renderScreen(DeviceIssueScreen as never, { ...services({ editTicket: true }), ...issuesHeld([], '') }, { device });
+    await screen.findByText('Screen');
+    expect(screen.getByTestId('deviceIssue.identifier').props.value).toBe('352093101234567');
+    const picker = screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === 'deviceIssue.kind');
+    act(() => picker?.props.onChange({ label: 'Serial', value: 'Serial' }));
+    expect(screen.getByTestId('deviceIssue.identifier').props.value).toBe('');
+    expect(device).toMatchObject({ imei: '352093101234567', serial: '' });
+  });
+
   it('listens for a replaced device once, and only its own listener goes when it closes', async () => {
     const other = jest.fn();
     const removeOther = eventBus.on('update-device-param', other);
@@ -142,6 +155,36 @@ describe('a new problem', () => {
     const request = mock.history.post.find((entry) => entry.url?.endsWith(endpoint));
     expect(JSON.parse(request?.data as string)).toEqual({ issue: 'Mic', description: '', price: '12,5', tax_class: '', tax_inclusive: 0, ...expected });
     expect(store.getState().devices.deviceIssue[0]).toMatchObject({ id: 77 });
+  });
+});
+
+describe('the new device', () => {
+  const draft = services({ category: { id: 1, name: 'Phones' }, manufacturer: { id: 1, name: 'Aurora' } });
+
+  it('keeps the form and says so when the server refuses it', async () => {
+    mock.onPost('/api/web/v1/ticket/adddevice').reply(() => [200, { success: false, statusCode: 409, message: 'Already there', data: null }]);
+    const { navigation, store } = renderScreen(AddNewDeviceScreen as never, draft);
+    fireEvent.press(screen.getByTestId('addNewDevice.save'));
+    expect(screen.getByText('Please enter device name')).toBeTruthy();
+    expect(mock.history.post).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('addNewDevice.name'), '  ');
+    fireEvent.press(screen.getByTestId('addNewDevice.save'));
+    expect(await screen.findByText('Please try again!')).toBeTruthy();
+    expect(JSON.parse(mock.history.post[0].data as string)).toEqual({ name: '  ', manufacturerId: 1, category_id: 1 });
+    expect(screen.getByTestId('addNewDevice.name').props.value).toBe('  ');
+    expect(store.getState().repairCategories.devices).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('adds the created device to the catalogue held and goes back', async () => {
+    mock.onPost('/api/web/v1/ticket/adddevice').reply(() => ok({ id: 900, name: 'Aurora 14', manufacturer_id: 1, category_id: 1 }));
+    const { navigation, store } = renderScreen(AddNewDeviceScreen as never, draft);
+    fireEvent.changeText(screen.getByTestId('addNewDevice.name'), 'Aurora 14');
+    fireEvent.press(screen.getByTestId('addNewDevice.save'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(store.getState().repairCategories.devices).toEqual([
+      { id: 900, name: 'Aurora 14', manufacturerId: 1, manufacturer_id: 1, category_id: 1 },
+    ]);
   });
 });
 
