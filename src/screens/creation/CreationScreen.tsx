@@ -13,6 +13,7 @@ import { doAlert } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
 import { addBackKeyHandler } from '../../platform/backHandler';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setEditLineItem, setEditTicketStatus } from '../../store/services/servicesActions';
 import type { CustomerRecord, Id } from '../../store/tickets/ticketTypes';
@@ -28,7 +29,10 @@ import { asksAccessPin, hasUnsavedChanges } from './ticketCartRules';
 type Props = StackScreenProps<MainStackParamList, 'CreationScreen'>;
 
 /** The side that holds each kind of cart's lines; the frame around them is shared. */
-export const CART_SIDES: Record<CreationType, CartSide> = { Ticket: TicketCartSide, Invoice: InvoiceCartSide };
+export const CART_SIDES: Record<CreationType, CartSide> = {
+  Ticket: TicketCartSide,
+  Invoice: InvoiceCartSide,
+};
 
 /** The access-PIN dialog closes before the creation starts. */
 export const AFTER_PIN_MS = 600;
@@ -48,6 +52,8 @@ export function CreationScreen({ navigation, route }: Props) {
   const editTicket = useAppSelector((state) => state.services.editTicket);
   const configuration = useAppSelector((state) => state.configurations.data) ?? EMPTY_CONFIGURATION;
   const currencySymbol = useAppSelector((state) => state.auth.currencySymbol) ?? '';
+  const employeeCount = useAppSelector((state) => state.employeeList.data?.length ?? 0);
+  const taxClassCount = useAppSelector((state) => state.general_api.tax.length);
   const [pinShown, setPinShown] = useState(false);
   const [creating, setCreating] = useState(false);
 
@@ -65,7 +71,10 @@ export function CreationScreen({ navigation, route }: Props) {
   const confirmLeaveCreation = useCallback(() => {
     const lineCount = (sideRef.current?.lineCount() ?? 0) + latest.current.draftLineCount;
     if (hasUnsavedChanges(lineCount, latest.current.customer)) {
-      doAlert(LEAVE_TITLE, LEAVE_MESSAGE, [{ text: 'No' }, { text: 'Yes', onPress: () => navigation.goBack() }]);
+      doAlert(LEAVE_TITLE, LEAVE_MESSAGE, [
+        { text: 'No' },
+        { text: 'Yes', onPress: () => navigation.goBack() },
+      ]);
     } else {
       navigation.goBack();
     }
@@ -85,7 +94,12 @@ export function CreationScreen({ navigation, route }: Props) {
     // A cart opened while a saved ticket was being edited starts from a draft of its own.
     if (editTicket) dispatch(setEditTicketStatus(false));
     dispatch(resetCreationDraft());
-    const removeBackKey = addBackKeyHandler(confirmLeaveCreation);
+    // The dashboard fills both lists; a cart reached before it did loads what its dialogs offer.
+    if (employeeCount === 0) void dispatch(employeeActions.getEmployeeList());
+    if (taxClassCount === 0) void dispatch(general_apiActions.getTax()).catch(() => undefined);
+    // The key belongs to the screen in front: a screen above the cart without a handler of its own
+    // goes back as the stack does, rather than asking about leaving the cart below it.
+    const removeBackKey = addBackKeyHandler(() => (navigation.isFocused() ? confirmLeaveCreation() : false));
     return () => {
       mounted.current = false;
       removeBackKey();
@@ -99,7 +113,8 @@ export function CreationScreen({ navigation, route }: Props) {
   useFocusEffect(
     useCallback(() => {
       // A line edit left without its confirm must not catch the next repair line of this cart.
-      if (latest.current.editLineItem?.check) dispatch(setEditLineItem({ check: false, index: -1, lineItem: {} }));
+      if (latest.current.editLineItem?.check)
+        dispatch(setEditLineItem({ check: false, index: -1, lineItem: {} }));
       navigation.setParams({ backButtonHandler: confirmLeaveCreation });
     }, [dispatch, navigation, confirmLeaveCreation]),
   );
@@ -157,9 +172,16 @@ export function CreationScreen({ navigation, route }: Props) {
         <CustomerBlock
           customer={customer}
           onChoose={() => openRoute(navigation, 'CustomerList')}
-          onEdit={() => openRoute(navigation, 'AddCustomer', { customer: customer as Partial<CustomerRecord> })}
+          onEdit={() =>
+            openRoute(navigation, 'AddCustomer', { customer: customer as Partial<CustomerRecord> })
+          }
         />
-        <Side navigation={navigation} currencySymbol={currencySymbol} configuration={configuration} sideRef={sideRef} />
+        <Side
+          navigation={navigation}
+          currencySymbol={currencySymbol}
+          configuration={configuration}
+          sideRef={sideRef}
+        />
       </ScrollView>
       <TouchableWrapper style={styles.create} press={handleCreatePress} testID="creation.create">
         <Text style={styles.createText}>{`Create ${type}`}</Text>
