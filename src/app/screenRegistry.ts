@@ -66,7 +66,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return SendMessageScreen as ComponentType;
   },
   get InvoiceEmail() {
-    return PlaceholderScreen;
+    return require('../screens/invoices/InvoiceEmailScreen').InvoiceEmailScreen as ComponentType;
   },
   get Signature() {
     return SignatureScreen as ComponentType;
@@ -135,10 +135,10 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return PlaceholderScreen;
   },
   get AddPayment() {
-    return PlaceholderScreen;
+    return require('../screens/payments/AddPaymentScreen').AddPaymentScreen as ComponentType;
   },
   get Payment() {
-    return PlaceholderScreen;
+    return require('../screens/payments/PaymentScreen').PaymentScreen as ComponentType;
   },
   get CreationScreen() {
     return PlaceholderScreen;
