@@ -12,6 +12,7 @@ import { customerGroupRoutes } from './routes/customerGroups';
 import { configurationRoutes } from './routes/configuration';
 import { customerRoutes } from './routes/customers';
 import { inventoryRoutes } from './routes/inventory';
+import { invoiceRoutes } from './routes/invoices';
 import { messageRoutes, outboxRoute } from './routes/messages';
 import { referenceListRoutes } from './routes/referenceLists';
 import { reportPageRoutes } from './routes/reportPages';
@@ -115,6 +116,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       messageRoutes(api, context);
       customerGroupRoutes(api, context);
       inventoryRoutes(api, context);
+      invoiceRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
