@@ -14,6 +14,7 @@ import { customerRoutes } from './routes/customers';
 import { inventoryRoutes } from './routes/inventory';
 import { invoiceRoutes } from './routes/invoices';
 import { messageRoutes, outboxRoute } from './routes/messages';
+import { paymentRoutes } from './routes/payments';
 import { referenceListRoutes } from './routes/referenceLists';
 import { reportPageRoutes } from './routes/reportPages';
 import { publicSessionRoutes, sessionRoutes } from './routes/session';
@@ -117,6 +118,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       customerGroupRoutes(api, context);
       inventoryRoutes(api, context);
       invoiceRoutes(api, context);
+      paymentRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

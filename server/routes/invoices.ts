@@ -130,9 +130,12 @@ function newPayments(
         employee,
       };
     });
-  // The change due is given back once, out of the payments taken last: each entry carries it.
+  // The change due is given back once, out of the cash taken (only cash can exceed what is due),
+  // then out of the payments taken last: each entry carries it.
   let change = Math.max(0, ...added.map((payment) => payment.balance ?? 0));
-  for (const payment of [...added].reverse()) {
+  const latestFirst = [...added].reverse();
+  const cashFirst = [...latestFirst.filter((payment) => payment.method === 'Cash'), ...latestFirst.filter((payment) => payment.method !== 'Cash')];
+  for (const payment of cashFirst) {
     const back = Math.min(change, payment.amount);
     payment.amount = roundCents(payment.amount - back);
     payment.balance = back;
