@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { NewInventoryItem } from '../store/inventory/inventoryTypes';
-import type { CheckoutSummary, InvoicePayment, PaymentCollection, PaymentRow } from '../store/payment/paymentTypes';
+import type { InvoicePayment } from '../store/invoices/invoiceTypes';
+import type { CheckoutSummary, PaymentCollection, PaymentRow } from '../store/payment/paymentTypes';
 import type { CustomerRecord, TicketFilterCriteria } from '../store/tickets/ticketTypes';
 
 /** Parameters of a route whose screen takes a loose record until its feature types them. */

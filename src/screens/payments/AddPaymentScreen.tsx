@@ -9,6 +9,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import type { HandbackRecord, MainStackParamList } from '../../app/routes';
 import { AppModal } from '../../components/AppModal';
 import { BackButton } from '../../components/BackButton';
+import { InvoiceStatusBadge } from '../../components/InvoiceStatusBadge';
 import { CreateTicketIcons, DeviceInfoIcons } from '../../components/icons/AppIcons';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
@@ -18,7 +19,8 @@ import { addBackKeyHandler } from '../../platform/backHandler';
 import { general_apiActions } from '../../store/generalApi/general_apiActions';
 import type { NamedEntry } from '../../store/generalApi/generalApiTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { CheckoutSummary, InvoicePayment, PaymentRow } from '../../store/payment/paymentTypes';
+import type { InvoicePayment } from '../../store/invoices/invoiceTypes';
+import type { CheckoutSummary, PaymentRow } from '../../store/payment/paymentTypes';
 import {
   acceptPaymentDetail,
   amountText,
@@ -34,7 +36,6 @@ import {
   shownOnCheckout,
   toggleShown,
 } from './addPaymentRules';
-import { PaymentStatusBadge } from './PaymentStatusBadge';
 
 type Props = StackScreenProps<MainStackParamList, 'AddPayment'>;
 
@@ -145,7 +146,7 @@ export function AddPaymentScreen({ navigation, route }: Props) {
             <Text style={styles.label}>Total Amount</Text>
             <Text style={styles.total} testID="addPayment.total">{`${currencySymbol}${amountText(total)}`}</Text>
           </View>
-          {filled(summary.status) ? <PaymentStatusBadge status={summary.status} testID="addPayment.status" /> : null}
+          <InvoiceStatusBadge status={summary.status} testID="addPayment.status" />
         </View>
         <View style={styles.line} testID="addPayment.created">
           <CreateTicketIcons name="calendar" size={16} color={THEME.colors.primary} />

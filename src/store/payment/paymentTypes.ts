@@ -3,24 +3,6 @@ import type { PaymentMethod } from '../generalApi/generalApiTypes';
 
 export type Id = number | string;
 
-/** A payment of a saved invoice, as the server gives it. */
-export interface InvoicePayment {
-  id: Id;
-  amount: number | string;
-  method: string;
-  notes?: string;
-  /** Unix seconds. */
-  payment_date?: number | string;
-  transaction_id?: string;
-  shift_register?: string;
-  source?: string;
-  /** The amount with the currency symbol; never sent back. */
-  symbol_amount?: string;
-  /** Set by the invoice screen from the payment method of the same name before an edit. */
-  type?: PaymentMethod['type'];
-  [key: string]: unknown;
-}
-
 /**
  * One payment method's row of the checkout: the method's own keys plus a payment's. `amount` is
  * empty until the payment entry screen accepts one (digits with at most two decimals).

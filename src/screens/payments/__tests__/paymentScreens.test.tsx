@@ -10,7 +10,8 @@ import type { AddPaymentParams, PaymentParams } from '../../../app/routes';
 import { initialConfigurationsState } from '../../../store/configurations/configurationsReducer';
 import type { RootState } from '../../../store/rootReducer';
 import { initialAuthState } from '../../../store/user/authReducer';
-import type { CheckoutSummary, InvoicePayment } from '../../../store/payment/paymentTypes';
+import type { InvoicePayment } from '../../../store/invoices/invoiceTypes';
+import type { CheckoutSummary } from '../../../store/payment/paymentTypes';
 import { AddPaymentScreen } from '../AddPaymentScreen';
 import { PaymentScreen } from '../PaymentScreen';
 
@@ -65,7 +66,9 @@ async function enter(method: string, amount: string, transactionId?: string) {
 let toast: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let quiet: jest.SpyInstance;
+let warn: jest.SpyInstance;
 beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mock.reset();
   mock.onGet('/api/web/v1/invoice/paymentmethodsmobile').reply(200, { success: true, statusCode: 200, message: '', data: METHODS });
   mock.onGet('/api/web/v1/api/gethowdidyoufindus').reply(...ok(REFERRALS));
@@ -77,6 +80,7 @@ afterEach(() => {
   toast.mockRestore();
   alert.mockRestore();
   quiet.mockRestore();
+  warn.mockRestore();
 });
 
 describe('AddPaymentScreen with PaymentScreen', () => {
