@@ -261,38 +261,36 @@ const ticketLineDiscount = (
 export function linesFromTicket(data: ShopData, ticket: StoredTicket): InvoiceLine[] {
   const inclusive = isTaxInclusive(ticket.storeId);
   const items = storeInventory(data, ticket.storeId).items;
-  const repairs = ticket.devices.map(
-    (device): InvoiceLine => ({
-      id: device.repairProdItems[0]?.id ?? device.id,
-      crossId: takeId(data),
-      ticketCrossId: device.id,
-      name: device.name.split(',').join(', '),
-      sku: '',
-      description: device.additional_notes,
-      price: device.price,
-      gst: device.gst,
-      total: device.total,
-      quantity: device.quantity,
-      tax_class: copy(device.taxclass),
-      tax_inclusive: device.tax_inclusive,
-      line_discount: ticketLineDiscount(device, device.taxclass, inclusive),
-      line_discount_reason: device.line_discount_reason,
-      notes: '',
-      item_type: 3,
-      is_serialize: 0,
-      item_serials: '',
-      skus: [],
-      supplier: '',
-      warranty: device.warranty,
-      warranty_timeframe: device.warranty_timeframe,
-      manufacturer_name: device.manufacturer_name,
-      device_name: device.device_name,
-      imei: device.imei,
-      serial: device.serial,
-      is_labor_category: device.is_labor_category,
-      holdsStock: false,
-    }),
-  );
+  const repairs = ticket.devices.map((device): InvoiceLine => ({
+    id: device.repairProdItems[0]?.id ?? device.id,
+    crossId: takeId(data),
+    ticketCrossId: device.id,
+    name: device.name.split(',').join(', '),
+    sku: '',
+    description: device.additional_notes,
+    price: device.price,
+    gst: device.gst,
+    total: device.total,
+    quantity: device.quantity,
+    tax_class: copy(device.taxclass),
+    tax_inclusive: device.tax_inclusive,
+    line_discount: ticketLineDiscount(device, device.taxclass, inclusive),
+    line_discount_reason: device.line_discount_reason,
+    notes: '',
+    item_type: 3,
+    is_serialize: 0,
+    item_serials: '',
+    skus: [],
+    supplier: '',
+    warranty: device.warranty,
+    warranty_timeframe: device.warranty_timeframe,
+    manufacturer_name: device.manufacturer_name,
+    device_name: device.device_name,
+    imei: device.imei,
+    serial: device.serial,
+    is_labor_category: device.is_labor_category,
+    holdsStock: false,
+  }));
   const accessory = ticket.accessory.map((entry): InvoiceLine => {
     const item = items.find((candidate) => candidate.id === entry.id);
     const kind = [1, 2, 5].includes(entry.item_type) ? (entry.item_type as InvoiceItemType) : 1;
@@ -330,7 +328,13 @@ export function linesFromTicket(data: ShopData, ticket: StoredTicket): InvoiceLi
   return [...repairs, ...accessory];
 }
 
-function emptySummary(id: number, storeId: number, created: number, creator: EmployeeRecord, data: ShopData): InvoiceSummary {
+function emptySummary(
+  id: number,
+  storeId: number,
+  created: number,
+  creator: EmployeeRecord,
+  data: ShopData,
+): InvoiceSummary {
   return {
     id,
     order_id: `INV-${id}`,
@@ -357,7 +361,9 @@ function emptySummary(id: number, storeId: number, created: number, creator: Emp
 }
 
 const customerById = (data: ShopData, storeId: number, cid: number): CustomerRecord | undefined =>
-  cid === 0 ? copy(WALK_IN) : storeCustomers(data, storeId).find((candidate) => Number(candidate.cid) === cid);
+  cid === 0
+    ? copy(WALK_IN)
+    : storeCustomers(data, storeId).find((candidate) => Number(candidate.cid) === cid);
 
 export interface NewPayment {
   amount: number;
@@ -371,21 +377,23 @@ export interface NewPayment {
 }
 
 /** Adds payments to an invoice and recomputes what remains due and its state. */
-export function recordPayments(data: ShopData, invoice: StoredInvoice, payments: NewPayment[]): InvoicePayment[] {
-  const added = payments.map(
-    (payment): InvoicePayment => ({
-      id: takeId(data),
-      amount: roundCents(payment.amount),
-      method: payment.method,
-      notes: payment.notes ?? '',
-      payment_date: payment.paymentDate,
-      transaction_id: payment.transactionId ?? '',
-      shift_register: REGISTER,
-      source: payment.source ?? MOBILE_SOURCE,
-      balance: roundCents(payment.balance ?? 0),
-      employee_name: payment.employee.fullname,
-    }),
-  );
+export function recordPayments(
+  data: ShopData,
+  invoice: StoredInvoice,
+  payments: NewPayment[],
+): InvoicePayment[] {
+  const added = payments.map((payment): InvoicePayment => ({
+    id: takeId(data),
+    amount: roundCents(payment.amount),
+    method: payment.method,
+    notes: payment.notes ?? '',
+    payment_date: payment.paymentDate,
+    transaction_id: payment.transactionId ?? '',
+    shift_register: REGISTER,
+    source: payment.source ?? MOBILE_SOURCE,
+    balance: roundCents(payment.balance ?? 0),
+    employee_name: payment.employee.fullname,
+  }));
   invoice.payments.push(...added);
   refreshInvoiceTotals(invoice);
   return added;
@@ -460,7 +468,12 @@ export function addInvoice(
     items: fields.lines.map((line) => ({ ...copy(line), holdsStock: true })),
     payments: [],
   };
-  moveItemStock(data, storeId, [], invoice.items.filter((line) => line.holdsStock));
+  moveItemStock(
+    data,
+    storeId,
+    [],
+    invoice.items.filter((line) => line.holdsStock),
+  );
   refreshInvoiceTotals(invoice);
   invoiceBook(data).invoices.push(invoice);
   return invoice;
@@ -472,11 +485,13 @@ function seedFixture(data: ShopData, fixture: InvoiceFixture, nowSeconds: number
   const created = nowSeconds - fixture.ageMinutes * 60;
   const creator = data.employees.find((employee) => employee.id === fixture.createdBy);
   const customer = customerById(data, fixture.storeId, fixture.customerId);
-  if (!creator || !customer) throw new Error(`Seeded invoice ${fixture.id} names an unknown employee or customer.`);
+  if (!creator || !customer)
+    throw new Error(`Seeded invoice ${fixture.id} names an unknown employee or customer.`);
   const items = storeInventory(data, fixture.storeId).items;
   const lines = fixture.lines.map((spec) => {
     const item = items.find((candidate) => candidate.id === spec.productId);
-    if (!item) throw new Error(`Seeded invoice ${fixture.id} sells item ${spec.productId}, which its store lacks.`);
+    if (!item)
+      throw new Error(`Seeded invoice ${fixture.id} sells item ${spec.productId}, which its store lacks.`);
     return inventoryLine(
       item,
       {
@@ -491,7 +506,10 @@ function seedFixture(data: ShopData, fixture: InvoiceFixture, nowSeconds: number
       fixture.storeId,
     );
   });
-  const refunded = fixture.refundOf === undefined ? undefined : invoiceFixtures.find((entry) => entry.id === fixture.refundOf);
+  const refunded =
+    fixture.refundOf === undefined
+      ? undefined
+      : invoiceFixtures.find((entry) => entry.id === fixture.refundOf);
   const invoice: StoredInvoice = {
     storeId: fixture.storeId,
     summary: {
@@ -547,7 +565,10 @@ function seedInvoiceBook(data: ShopData): InvoiceBook {
     const id = ticket.summary.payments.id;
     if (!ticket.summary.payments.isInvoice || id === '') continue;
     const paidWith = ticketInvoicePayments[id];
-    const creator = employeeOf(data, data.users.find((user) => user.storeIds.includes(ticket.storeId)) ?? data.users[0]);
+    const creator = employeeOf(
+      data,
+      data.users.find((user) => user.storeIds.includes(ticket.storeId)) ?? data.users[0],
+    );
     const amountPaid = ticket.summary.payments.amount_paid;
     // The payment is added below, not as the ticket's deposit.
     ticket.summary.payments.amount_paid = 0;
@@ -588,10 +609,16 @@ export const findInvoice = (data: ShopData, storeId: number, id: number | null):
   id === null ? undefined : storeInvoices(data, storeId).find((invoice) => invoice.summary.id === id);
 
 /** The invoice made from a ticket of the store. */
-export const invoiceOfTicket = (data: ShopData, storeId: number, ticketId: number | null): StoredInvoice | undefined =>
+export const invoiceOfTicket = (
+  data: ShopData,
+  storeId: number,
+  ticketId: number | null,
+): StoredInvoice | undefined =>
   ticketId === null
     ? undefined
-    : storeInvoices(data, storeId).find((invoice) => invoice.summary.ticket.isTicket && invoice.summary.ticket.id === ticketId);
+    : storeInvoices(data, storeId).find(
+        (invoice) => invoice.summary.ticket.isTicket && invoice.summary.ticket.id === ticketId,
+      );
 
 /* Answers. */
 
@@ -603,19 +630,28 @@ const paymentView = (payment: InvoicePayment) => ({
 /** An invoice line as the app reads it: the tax class carries the line's flag, stock as it is now. */
 export function invoiceLineView(data: ShopData, storeId: number, line: InvoiceLine) {
   const { holdsStock: _holds, skus, ...shown } = copy(line);
-  const item = line.item_type === 3 ? undefined : storeInventory(data, storeId).items.find((entry) => entry.id === line.id);
+  const item =
+    line.item_type === 3
+      ? undefined
+      : storeInventory(data, storeId).items.find((entry) => entry.id === line.id);
   return {
     ...shown,
     tax_class: { ...shown.tax_class, tax_inclusive: shown.tax_inclusive },
     skus: skus.map((entry) => ({ ...entry, checked: entry.sku === line.sku })),
-    serials: line.item_serials === '' ? [] : [{ serial: line.item_serials, checked: true, warranty: '', variant: '' }],
+    serials:
+      line.item_serials === ''
+        ? []
+        : [{ serial: line.item_serials, checked: true, warranty: '', variant: '' }],
     ...(item && item.stock !== '' ? { in_stock: item.stock } : {}),
   };
 }
 
 export const invoiceSummaryView = (invoice: StoredInvoice) => ({
   ...copy(invoice.summary),
-  customer: Number(invoice.summary.customer.cid) === 0 ? copy(invoice.summary.customer) : customerView(invoice.summary.customer, invoice.storeId),
+  customer:
+    Number(invoice.summary.customer.cid) === 0
+      ? copy(invoice.summary.customer)
+      : customerView(invoice.summary.customer, invoice.storeId),
   payments: invoice.payments.map(paymentView),
 });
 
@@ -654,7 +690,8 @@ function amount(fields: Fields, key: string, what: string): number {
 /** A quantity of a line: a whole number above 0. */
 export function quantityOf(fields: Fields, name: string): number {
   const raw = fields.quantity;
-  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  const value =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   if (!Number.isInteger(value) || value <= 0 || value > 10_000)
     throw new Refusal(400, `The quantity of ${name || 'a line'} must be a whole number above 0.`);
   return value;
@@ -663,14 +700,22 @@ export function quantityOf(fields: Fields, name: string): number {
 function taxClassOf(context: InvoiceLineContext, value: unknown, fallback: TaxClass): TaxClass {
   const raw = typeof value === 'object' && value !== null ? (value as Fields).id : value;
   if (isBlank(raw)) return copy(fallback);
-  const found = storeData(context.data, context.storeId).taxClasses.find((taxClass) => taxClass.id === idValue(raw));
+  const found = storeData(context.data, context.storeId).taxClasses.find(
+    (taxClass) => taxClass.id === idValue(raw),
+  );
   if (!found) throw new Refusal(400, 'Please choose a tax class of this store.');
   return copy(found);
 }
 
 /** The line's whole discount: empty is none; never more than the line's price. */
-function discountOf(fields: Fields, line: Pick<InvoiceLine, 'price' | 'quantity' | 'tax_class'>, inclusive: boolean): number {
-  const discount = isBlank(fields.line_discount) ? 0 : roundCents(amount(fields, 'line_discount', 'discount'));
+function discountOf(
+  fields: Fields,
+  line: Pick<InvoiceLine, 'price' | 'quantity' | 'tax_class'>,
+  inclusive: boolean,
+): number {
+  const discount = isBlank(fields.line_discount)
+    ? 0
+    : roundCents(amount(fields, 'line_discount', 'discount'));
   const { gross } = invoiceLineFigures({ ...line, line_discount: 0 }, inclusive);
   if (discount > gross) throw new Refusal(400, "A line's discount may not be more than the line's price.");
   return discount;
@@ -680,19 +725,30 @@ function discountOf(fields: Fields, line: Pick<InvoiceLine, 'price' | 'quantity'
  * An inventory line of a save or a creation. `existing` is the invoice's line the entry names; a
  * new line must name an item of the store's inventory, and a serialised product its serial.
  */
-export function itemLineFromInput(context: InvoiceLineContext, input: unknown, existing?: InvoiceLine): InvoiceLine {
+export function itemLineFromInput(
+  context: InvoiceLineContext,
+  input: unknown,
+  existing?: InvoiceLine,
+): InvoiceLine {
   const fields = fieldsOf(input);
   const inclusive = isTaxInclusive(context.storeId);
   const productId = idField(fields, 'product_id') ?? existing?.id ?? null;
-  if (existing && productId !== existing.id) throw new Refusal(400, 'A line of the save names another item than the invoice holds.');
+  if (existing && productId !== existing.id)
+    throw new Refusal(400, 'A line of the save names another item than the invoice holds.');
   const item =
-    productId === null ? undefined : storeInventory(context.data, context.storeId).items.find((entry) => entry.id === productId);
+    productId === null
+      ? undefined
+      : storeInventory(context.data, context.storeId).items.find((entry) => entry.id === productId);
   if (!existing && !item) throw new Refusal(400, 'An item of the save is not an item of this store.');
   const name = text(fields, 'name', 'item name') || existing?.name || item?.name || '';
   const quantity = quantityOf(fields, name);
   const base: InvoiceLine = existing
     ? copy(existing)
-    : inventoryLine(item as StockItem, { crossId: takeId(context.data), quantity, holdsStock: true }, context.storeId);
+    : inventoryLine(
+        item as StockItem,
+        { crossId: takeId(context.data), quantity, holdsStock: true },
+        context.storeId,
+      );
   const serial = textField(fieldsOf(fields.serials), '0');
   const serialised = existing ? existing.is_serialize === 1 : Boolean(item?.serialised);
   if (serialised && serial === '') throw new Refusal(400, `Please select serial for ${name}.`);
@@ -713,7 +769,11 @@ export function itemLineFromInput(context: InvoiceLineContext, input: unknown, e
 }
 
 /** A repair line of a save: always one of the invoice, named by its ticket device. */
-export function repairLineFromInput(context: InvoiceLineContext, input: unknown, existing: InvoiceLine): InvoiceLine {
+export function repairLineFromInput(
+  context: InvoiceLineContext,
+  input: unknown,
+  existing: InvoiceLine,
+): InvoiceLine {
   const fields = fieldsOf(input);
   const line: InvoiceLine = {
     ...copy(existing),
@@ -741,7 +801,12 @@ export const lineKey = (line: InvoiceLine): string =>
   ].join('|');
 
 /** Refuses lines taking serials the store lacks; lines the invoice held keep theirs. */
-export function checkInvoiceStock(data: ShopData, storeId: number, before: InvoiceLine[], after: InvoiceLine[]): void {
+export function checkInvoiceStock(
+  data: ShopData,
+  storeId: number,
+  before: InvoiceLine[],
+  after: InvoiceLine[],
+): void {
   checkItemSerials(
     data,
     storeId,
@@ -751,7 +816,12 @@ export function checkInvoiceStock(data: ShopData, storeId: number, before: Invoi
 }
 
 /** Stock follows the invoice's own lines, as it follows a ticket's. */
-export function moveInvoiceStock(data: ShopData, storeId: number, before: InvoiceLine[], after: InvoiceLine[]): void {
+export function moveInvoiceStock(
+  data: ShopData,
+  storeId: number,
+  before: InvoiceLine[],
+  after: InvoiceLine[],
+): void {
   moveItemStock(
     data,
     storeId,
@@ -770,5 +840,9 @@ export function invoiceCustomerOf(data: ShopData, storeId: number, value: unknow
 }
 
 /** The tickets of a store, for the routes that reach an invoice through its ticket. */
-export const ticketOfStore = (data: ShopData, storeId: number, id: number | null): StoredTicket | undefined =>
+export const ticketOfStore = (
+  data: ShopData,
+  storeId: number,
+  id: number | null,
+): StoredTicket | undefined =>
   id === null ? undefined : storeTickets(data, storeId).find((ticket) => ticket.summary.id === id);

@@ -71,7 +71,9 @@ function linesOfSave(context: InvoiceLineContext, invoice: StoredInvoice, fields
   };
   const existingLine = (id: number | null, repair: boolean): InvoiceLine => {
     const found = invoice.items.find(
-      (line) => (line.item_type === 3) === repair && (fromTicket && line.ticketCrossId !== undefined ? line.ticketCrossId : line.crossId) === id,
+      (line) =>
+        (line.item_type === 3) === repair &&
+        (fromTicket && line.ticketCrossId !== undefined ? line.ticketCrossId : line.crossId) === id,
     );
     if (!found) throw new Refusal(400, 'A line of the save is not a line of this invoice.');
     return claim(found);
@@ -119,7 +121,8 @@ function newPayments(
         throw new Refusal(400, 'Please choose a payment method of this store.');
       const change = amountField(entry, 'balance');
       const transactionId = textField(entry, 'transaction_id');
-      if (transactionId.length > 100) throw new Refusal(400, 'The transaction id may have at most 100 characters.');
+      if (transactionId.length > 100)
+        throw new Refusal(400, 'The transaction id may have at most 100 characters.');
       return {
         amount: roundCents(paid),
         method,
@@ -172,7 +175,8 @@ export function invoiceRoutes(api: FastifyInstance, context: ServerContext): voi
       const invoice = ticket
         ? invoiceOfTicket(context.data, request.store.id, id)
         : findInvoice(context.data, request.store.id, id);
-      if (!invoice) throw new Refusal(404, ticket ? 'No invoice was made from this ticket.' : NO_RESULT_MESSAGE);
+      if (!invoice)
+        throw new Refusal(404, ticket ? 'No invoice was made from this ticket.' : NO_RESULT_MESSAGE);
       const lines = linesOfSave(lineContext(request), invoice, fields);
       if (lines.length === 0) throw new Refusal(400, 'Invoice must contain one line item');
       const changed =
@@ -191,7 +195,8 @@ export function invoiceRoutes(api: FastifyInstance, context: ServerContext): voi
       const payments = newPayments(request, context, invoice, fields);
       const notes = noteText(summary, 'invoice_notes', 'invoice note');
       const referral = textField(summary, 'how_did_u_find_us');
-      if (referral.length > 100) throw new Refusal(400, 'The referral source may have at most 100 characters.');
+      if (referral.length > 100)
+        throw new Refusal(400, 'The referral source may have at most 100 characters.');
       const collected = textField(summary, 'repair_collected').toLowerCase() === 'yes';
       const linkedTicket = invoice.summary.ticket.isTicket
         ? ticketOfStore(context.data, request.store.id, Number(invoice.summary.ticket.id))
@@ -213,7 +218,9 @@ export function invoiceRoutes(api: FastifyInstance, context: ServerContext): voi
       if (collected && invoice.summary.status === 'Paid') invoice.summary.status = 'Repaired and Collected';
       if (linkedTicket) {
         if (collected) {
-          const status = storeData(context.data, request.store.id).statuses.find((entry) => entry.name === COLLECTED_STATUS);
+          const status = storeData(context.data, request.store.id).statuses.find(
+            (entry) => entry.name === COLLECTED_STATUS,
+          );
           if (status) for (const device of linkedTicket.devices) device.status = { name: status.name };
         }
         // The ticket shows what was paid on its invoice.

@@ -15,6 +15,7 @@ import { DeviceDetailsScreen } from '../screens/devices/DeviceDetailsScreen';
 import { AddCasualItemScreen } from '../screens/inventory/AddCasualItemScreen';
 import { AddInventoryItemScreen } from '../screens/inventory/AddInventoryItemScreen';
 import { InventoryItemListScreen } from '../screens/inventory/InventoryItemListScreen';
+import { InvoiceScreen } from '../screens/invoices/InvoiceScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { SignatureScreen } from '../screens/signature/SignatureScreen';
 import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
@@ -129,7 +130,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return PlaceholderScreen;
   },
   get Invoice() {
-    return PlaceholderScreen;
+    return InvoiceScreen as ComponentType;
   },
   get InvoiceFilter() {
     return PlaceholderScreen;
