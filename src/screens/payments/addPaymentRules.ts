@@ -26,7 +26,7 @@ export function newPaymentRow(method: PaymentMethod, invoiceId: CheckoutSummary[
   return {
     ...cloneDeep(method),
     amount: '',
-    id: invoiceId,
+    id: invoiceId ?? '',
     method: method.name,
     notes: '',
     payment_date: '',

@@ -19,7 +19,7 @@ export interface PaymentRow extends PaymentMethod {
 
 /** The invoice as the checkout reads and changes it; the invoice screen's totals are numbers. */
 export interface CheckoutSummary {
-  id: Id;
+  id?: Id;
   status?: string;
   created_date?: number | string;
   total_without_symbol?: number | string;
