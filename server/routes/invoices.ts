@@ -214,8 +214,8 @@ export function invoiceRoutes(api: FastifyInstance, context: ServerContext): voi
       });
       refreshInvoiceTotals(invoice);
       recordPayments(context.data, invoice, payments);
-      // A repair collected with nothing left to pay is marked so; one still owing keeps its state.
-      if (collected && invoice.summary.status === 'Paid') invoice.summary.status = 'Repaired and Collected';
+      // The invoice's state follows its payments (Unpaid, Partial, Paid); a collection marks the
+      // ticket's repairs collected, so a paid invoice reads "Paid" and takes no further payment.
       if (linkedTicket) {
         if (collected) {
           const status = storeData(context.data, request.store.id).statuses.find(
