@@ -37,7 +37,11 @@ async function pick(page: Page, keyword: string, name: string): Promise<void> {
   await page.getByTestId('inventoryList.search').fill(keyword);
   await page.getByTestId('inventoryList.search').press('Enter');
   await expect(page.getByTestId('inventoryList.loading')).toHaveCount(0);
-  await page.getByTestId(/^inventoryList\.row\.\d+$/).filter({ has: page.getByText(name, { exact: true }) }).first().click();
+  await page
+    .getByTestId(/^inventoryList\.row\.\d+$/)
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first()
+    .click();
   await expect(page.getByTestId('screen.InventoryItemList')).toHaveCount(0);
 }
 
@@ -47,7 +51,9 @@ async function closeEditor(page: Page): Promise<void> {
   await expect(page.getByTestId('lineItemEdit')).toBeHidden();
 }
 
-test('edit an invoice: stock limit, a discount, an added and a deleted line, another customer; saved and reloaded', async ({ app }) => {
+test('edit an invoice: stock limit, a discount, an added and a deleted line, another customer; saved and reloaded', async ({
+  app,
+}) => {
   await signIn(app);
   await createInvoice(app, 'T-1004');
   await startEdit(app);

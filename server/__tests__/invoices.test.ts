@@ -207,6 +207,31 @@ describe('the checkout', () => {
     expect(await details(id, storeOf)).toEqual(before);
   });
 
+  it("names a line added to a ticket's invoice by its ticket line from then on", async () => {
+    const converted = await post('ticket/convertoinvoice', { id: 1004, admin_id: 1 });
+    const invoice = await details(converted.data.invoice.id);
+    const ticket = (await post('ticket/getticketdetails', { id: 1004 })).data as Loose;
+    const devices = ticket.devices.map((device: Loose) => ({ ...device, line_discount: 0 }));
+    const body = { ...bodyOf(invoice), devices, summary: { ...bodyOf(invoice).summary, id: 1004 } };
+    body.items = [
+      {
+        product_id: 8004,
+        name: 'HDMI 2.1 Cable 2 m',
+        quantity: 1,
+        price: 12,
+        sku: 'CBL-HDMI-2M',
+        serials: { 0: '' },
+      },
+    ];
+    expect((await post('ticket/checkout', body)).success).toBe(true);
+    const added = (await details(invoice.summary.id)).items.find((line: Loose) => line.id === 8004);
+    expect(added.ticketCrossId).toBe(added.crossId);
+    body.items = [{ ...body.items[0], id: added.ticketCrossId, quantity: 2 }];
+    expect((await post('ticket/checkout', body)).success).toBe(true);
+    const after = (await details(invoice.summary.id)).items.filter((line: Loose) => line.id === 8004);
+    expect(after.map((line: Loose) => [line.crossId, line.quantity])).toEqual([[added.crossId, 2]]);
+  });
+
   it('takes a paid invoice saved with its lines unchanged', async () => {
     const before = await details(5003);
     expect((await post('ticket/checkout', bodyOf(before))).success).toBe(true);
