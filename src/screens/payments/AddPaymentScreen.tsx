@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import cloneDeep from 'lodash/cloneDeep';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
@@ -67,6 +67,8 @@ export function AddPaymentScreen({ navigation, route }: Props) {
   const [noteText, setNoteText] = useState('');
   const [noteShown, setNoteShown] = useState(false);
   const [notice, setNotice] = useState('');
+  // The screen hands its collection back once: a second tap while it closes does nothing.
+  const handedBack = useRef(false);
 
   const rows = useMemo(() => buildPaymentRows(methods, summary), [methods, summary]);
   const total = summary.total_without_symbol;
@@ -129,6 +131,8 @@ export function AddPaymentScreen({ navigation, route }: Props) {
   };
 
   const collect = () => {
+    if (handedBack.current) return;
+    handedBack.current = true;
     const collection = paymentCollection({ summary, changeDue, referral, repairedAndCollected: repairedCollected });
     navigation.goBack();
     getPaymentData?.({ data: collection });

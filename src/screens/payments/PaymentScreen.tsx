@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -39,6 +39,8 @@ export function PaymentScreen({ navigation, route }: Props) {
     setRecord(editedRecord(paymentDetail ?? NO_PAYMENT, dueAmount));
   }
   const total = _invoiceSummary?.total_without_symbol;
+  // An accepted payment is handed back once: a second tap while the screen closes does nothing.
+  const handedBack = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -49,6 +51,7 @@ export function PaymentScreen({ navigation, route }: Props) {
   }, [navigation, paymentDetail?.method]);
 
   const accept = () => {
+    if (handedBack.current) return;
     const outcome = acceptOutcome(record, total, amountLimit);
     if (outcome === 'aboveLimit') {
       doToast(AMOUNT_ABOVE_LIMIT);
@@ -58,6 +61,7 @@ export function PaymentScreen({ navigation, route }: Props) {
       doAlert('Alert', INVALID_VALUE, [{ text: 'OK' }]);
       return;
     }
+    handedBack.current = true;
     navigation.goBack();
     getPaymentDetail?.({ data: record });
   };
