@@ -90,6 +90,13 @@ test('ticket → Create Invoice → invoice → add payment → paid: card and c
   await shown(app, 'addPayment.notice.ok').click();
   await expect(app.getByTestId('addPayment.notice')).toHaveCount(0);
 
+  // A note for the invoice travels with the collection.
+  await shown(app, 'addPayment.addNote').click();
+  await shown(app, 'addPayment.note').fill('Paid in full at the front desk.');
+  await snap(app, 'add-payment-note');
+  await shown(app, 'addPayment.noteSave').click();
+  await expect(app.getByTestId('addPayment.noteWindow')).toHaveCount(0);
+
   await shown(app, 'addPayment.collect').click();
   await expect(shown(app, 'screen.Invoice')).toBeVisible();
   await expect(shown(app, 'invoice.totals.due')).toHaveText('$0.00');
