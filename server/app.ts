@@ -15,6 +15,7 @@ import { inventoryRoutes } from './routes/inventory';
 import { invoiceListRoutes } from './routes/invoiceList';
 import { invoiceRoutes } from './routes/invoices';
 import { messageRoutes, outboxRoute } from './routes/messages';
+import { paymentRoutes } from './routes/payments';
 import { referenceListRoutes } from './routes/referenceLists';
 import { reportPageRoutes } from './routes/reportPages';
 import { publicSessionRoutes, sessionRoutes } from './routes/session';
@@ -119,6 +120,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       inventoryRoutes(api, context);
       invoiceRoutes(api, context);
       invoiceListRoutes(api, context);
+      paymentRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

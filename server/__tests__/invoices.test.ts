@@ -148,7 +148,7 @@ describe('the checkout', () => {
     };
     body.summary = { ...body.summary, id: 1004, status: 'Repaired and Collected', repair_collected: 'yes' };
     expect((await post('ticket/checkout', body)).success).toBe(true);
-    expect((await details(invoice.summary.id)).summary.status).toBe('Repaired and Collected');
+    expect((await details(invoice.summary.id)).summary.status).toBe('Paid');
     const after = (await post('ticket/getticketdetails', { id: 1004 })).data as Loose;
     expect(after.devices.map((device: Loose) => device.status.name)).toEqual(['Repaired & Collected']);
   });

@@ -137,9 +137,12 @@ function newPayments(
         employee,
       };
     });
-  // The change due is given back once, out of the payments taken last: each entry carries it.
+  // The change due is given back once, out of the cash taken (only cash can exceed what is due),
+  // then out of the payments taken last: each entry carries it.
   let change = Math.max(0, ...added.map((payment) => payment.balance ?? 0));
-  for (const payment of [...added].reverse()) {
+  const latestFirst = [...added].reverse();
+  const cashFirst = [...latestFirst.filter((payment) => payment.method === 'Cash'), ...latestFirst.filter((payment) => payment.method !== 'Cash')];
+  for (const payment of cashFirst) {
     const back = Math.min(change, payment.amount);
     payment.amount = roundCents(payment.amount - back);
     payment.balance = back;
@@ -215,8 +218,8 @@ export function invoiceRoutes(api: FastifyInstance, context: ServerContext): voi
       });
       refreshInvoiceTotals(invoice);
       recordPayments(context.data, invoice, payments);
-      // A repair collected with nothing left to pay is marked so; one still owing keeps its state.
-      if (collected && invoice.summary.status === 'Paid') invoice.summary.status = 'Repaired and Collected';
+      // The invoice's state follows its payments (Unpaid, Partial, Paid); a collection marks the
+      // ticket's repairs collected, so a paid invoice reads "Paid" and takes no further payment.
       if (linkedTicket) {
         if (collected) {
           const status = storeData(context.data, request.store.id).statuses.find(

@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { InvoiceFilterCriteria } from '../screens/invoices/invoiceListRules';
 import type { NewInventoryItem } from '../store/inventory/inventoryTypes';
+import type { InvoicePayment } from '../store/invoices/invoiceTypes';
+import type { CheckoutSummary, PaymentCollection, PaymentRow } from '../store/payment/paymentTypes';
 import type { CustomerRecord, TicketDevice, TicketFilterCriteria } from '../store/tickets/ticketTypes';
 
 /** Parameters of a route whose screen takes a loose record until its feature types them. */
@@ -66,6 +68,33 @@ export interface InvoiceParams {
   isItNew?: boolean;
   invoiceId?: string | number;
   [key: string]: unknown;
+}
+
+/** The checkout of an invoice: the invoice screen's summary, with its totals as numbers. */
+export interface AddPaymentParams {
+  invoiceSummary?: CheckoutSummary;
+  getPaymentData?: (handback: HandbackRecord<PaymentCollection>) => void;
+  /** Set by the checkout on itself while a non-cash amount holds the back key. */
+  disabledBack?: boolean;
+}
+
+/** The entry of one payment's amount and transaction id, from the checkout or a saved payment's edit. */
+export interface PaymentParams {
+  paymentDetail?: PaymentRow | InvoicePayment;
+  _invoiceSummary?: { total_without_symbol?: number | string; [key: string]: unknown };
+  /** The amount still due, given by the checkout: it prefills the amount. */
+  dueAmount?: number;
+  /** The most a method other than cash may take: what is due with this payment's own amount counted back. */
+  amountLimit?: number;
+  getPaymentDetail?: (handback: HandbackRecord<PaymentRow | InvoicePayment>) => void;
+}
+
+/** E-mailing a saved invoice; each is the empty text when the invoice lacks it. */
+export interface InvoiceEmailParams {
+  invoiceId?: string | number;
+  email?: string;
+  orderId?: string | number;
+  storeName?: string;
 }
 
 export interface DeviceDetailsParams {
@@ -228,6 +257,9 @@ export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   CannedResponse: CannedResponseParams;
   SendMessageScreen: SendMessageParams;
   Invoice: InvoiceParams | undefined;
+  AddPayment: AddPaymentParams | undefined;
+  Payment: PaymentParams | undefined;
+  InvoiceEmail: InvoiceEmailParams | undefined;
   DeviceDetails: DeviceDetailsParams | undefined;
   DeviceConditions: DeviceConditionsParams | undefined;
   AddCustomFields: AddCustomFieldsParams | undefined;

@@ -70,7 +70,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return SendMessageScreen as ComponentType;
   },
   get InvoiceEmail() {
-    return PlaceholderScreen;
+    return require('../screens/invoices/InvoiceEmailScreen').InvoiceEmailScreen as ComponentType;
   },
   get Signature() {
     return SignatureScreen as ComponentType;
@@ -139,10 +139,10 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return InvoiceFilterScreen as ComponentType;
   },
   get AddPayment() {
-    return PlaceholderScreen;
+    return require('../screens/payments/AddPaymentScreen').AddPaymentScreen as ComponentType;
   },
   get Payment() {
-    return PlaceholderScreen;
+    return require('../screens/payments/PaymentScreen').PaymentScreen as ComponentType;
   },
   get CreationScreen() {
     return CreationScreen as ComponentType;

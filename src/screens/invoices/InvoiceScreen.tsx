@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { general_apiActions } from '../../store/generalApi/general_apiActions';
 import { clearInvoiceDetails, getInvoiceDetails, updateInvoice } from '../../store/invoices/invoiceActions';
 import type { InvoiceItem, InvoicePayment, InvoiceRecord } from '../../store/invoices/invoiceTypes';
+import { paymentActions } from '../../store/payment/paymentActions';
 import { setEditTicketStatus } from '../../store/services/servicesActions';
 import { clearTicketDetails, getTicketDetails } from '../../store/tickets/ticketActions';
 import { sameIdLoosely } from '../../store/tickets/ticketsReducer';
@@ -34,6 +35,7 @@ import {
 import { LineItemEditModal, type SerialEntry, type SkuEntry } from '../tickets/LineItemEditModal';
 import type { EditorLine } from '../tickets/lineItemEditRules';
 import { openRoute } from '../tickets/ticketNavigation';
+import { deletePaymentBody, editLimit, paymentForEdit, updatePaymentBody } from '../payments/paymentEditRules';
 import { formatDate } from './invoiceFormat';
 import {
   Fact,
@@ -504,14 +506,31 @@ export function InvoiceScreen({ navigation, route }: Props) {
 
   /* Payments. */
 
+  /** A payment change, then the reload that shows what the server holds; a refusal says why. */
+  const changePayment = (change: () => Promise<unknown>) =>
+    once(async () => {
+      try {
+        await change();
+      } catch (error) {
+        doAlert('Error', errorMessage(error), [{ text: 'Okay' }]);
+      }
+      load(false);
+    });
+
+  const updateInvoicePayment = (handback: HandbackRecord<InvoicePayment>) => {
+    const invoiceId = latest.current.copy.summary.id ?? '';
+    return changePayment(() => dispatch(paymentActions.updatePayment(updatePaymentBody(handback.data, invoiceId))));
+  };
+
+  const deletePayment = (payment: InvoicePayment) =>
+    changePayment(() => dispatch(paymentActions.deletePayment(deletePaymentBody(payment, summary.id ?? ''))));
+
   const editPayment = (payment: InvoicePayment) => {
-    const detail = cloneDeep(payment);
-    const method = paymentMethods.find((entry) => entry.name === payment.method);
-    if (method?.type) detail.type = method.type as InvoicePayment['type'];
     openRoute(navigation, 'Payment', {
-      getPaymentDetail: () => load(false),
-      paymentDetail: detail,
+      getPaymentDetail: (handback: HandbackRecord) => void updateInvoicePayment(handback as HandbackRecord<InvoicePayment>),
+      paymentDetail: paymentForEdit(payment, paymentMethods),
       _invoiceSummary: cloneDeep(copy.summary),
+      amountLimit: editLimit(copy.summary, payment),
     });
   };
 
@@ -707,6 +726,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
                   )
                 }
                 onEdit={() => editPayment(payment)}
+                onDelete={() => void deletePayment(payment)}
               />
             ))}
           </ScrollView>
