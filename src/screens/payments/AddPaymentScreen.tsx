@@ -88,10 +88,11 @@ export function AddPaymentScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
-  // While a card amount is entered the device's back key is held, so it cannot be dropped by a slip.
+  // While a card amount is entered the device's back key is held, so it cannot be dropped by a slip;
+  // on the payment entry above, the key is that screen's.
   useEffect(() => {
     navigation.setParams({ disabledBack: backBlocked });
-    return addBackKeyHandler(() => backBlocked);
+    return addBackKeyHandler(() => backBlocked && navigation.isFocused());
   }, [navigation, backBlocked]);
 
   const accept = ({ data }: HandbackRecord<PaymentRow | InvoicePayment>) => {

@@ -161,7 +161,7 @@ describe('AddPaymentScreen with PaymentScreen', () => {
     });
   });
 
-  it('holds the back key while a card amount is entered; the header back still leaves and hands nothing back', async () => {
+  it('holds the back key while a card amount is entered, not on the payment entry above; the header back still leaves and hands nothing back', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
@@ -177,6 +177,13 @@ describe('AddPaymentScreen with PaymentScreen', () => {
       expect(pressBack()).toBe(false);
       await enter('Credit Card', '20');
       await waitFor(() => expect(text('addPayment.due')).toBe('$80.00'));
+      expect(pressBack()).toBe(true);
+      // With the payment entry open above, the key is not held for it.
+      fireEvent.press(screen.getByTestId('addPayment.method.Cash'));
+      await waitFor(() => expect(stack()).toEqual(['Invoice', 'AddPayment', 'Payment']));
+      // As the platform does: the latest handler first, until one takes the key.
+      act(() => void [...handlers].reverse().some((handler) => handler() === true));
+      await waitFor(() => expect(stack()).toEqual(['Invoice', 'AddPayment']));
       expect(pressBack()).toBe(true);
       fireEvent.press(screen.getByTestId('addPayment.back'));
       await waitFor(() => expect(stack()).toEqual(['Invoice']));
