@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -266,21 +266,19 @@ describe('condition photo delete', () => {
   });
 
   it('removes the server’s photo folder when the server stops', async () => {
-    // A temporary folder of this test's own, so that servers of suites running beside it do not count.
-    const own = mkdtempSync(join(tmpdir(), 'photo-folder-test-'));
-    const saved = process.env.TMPDIR;
-    process.env.TMPDIR = own;
-    try {
-      const device = (await details(1002)).devices[0];
-      await webCall('api/uplaodimage', form({ id: '1002', deviceId: String(device.id), type: '0', name: 'x' }));
-      const created = photoFolders();
-      expect(created).toHaveLength(1);
-      await app.close();
-      expect(existsSync(join(own, created[0]))).toBe(false);
-    } finally {
-      if (saved === undefined) delete process.env.TMPDIR;
-      else process.env.TMPDIR = saved;
-      rmSync(own, { recursive: true, force: true });
-    }
+    const before = new Set(photoFolders());
+    const device = (await details(1002)).devices[0];
+    const answer = await webCall(
+      'api/uplaodimage',
+      form({ id: '1002', deviceId: String(device.id), type: '0', name: 'x' }),
+    );
+    const stored = String(answer.json().data.PreConditions_images.at(-1).small).split('/').pop() ?? '';
+    // Servers of suites running beside this one make folders of their own: this server's holds the photo.
+    const created = photoFolders().filter(
+      (name) => !before.has(name) && existsSync(join(tmpdir(), name, stored)),
+    );
+    expect(created).toHaveLength(1);
+    await app.close();
+    expect(existsSync(join(tmpdir(), created[0]))).toBe(false);
   });
 });
