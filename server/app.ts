@@ -12,6 +12,8 @@ import { customerGroupRoutes } from './routes/customerGroups';
 import { configurationRoutes } from './routes/configuration';
 import { customerRoutes } from './routes/customers';
 import { inventoryRoutes } from './routes/inventory';
+import { invoiceListRoutes } from './routes/invoiceList';
+import { invoiceRoutes } from './routes/invoices';
 import { messageRoutes, outboxRoute } from './routes/messages';
 import { referenceListRoutes } from './routes/referenceLists';
 import { reportPageRoutes } from './routes/reportPages';
@@ -115,6 +117,8 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       messageRoutes(api, context);
       customerGroupRoutes(api, context);
       inventoryRoutes(api, context);
+      invoiceRoutes(api, context);
+      invoiceListRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope';
 import { cannedResponseFixtures, LOCATION_RESPONSE_ID } from '../fixtures/cannedResponses';
 import { fieldsOf, idField, textField, type Fields } from '../input';
 import { messageStore, postMessage, storeOutbox, type LocationValues } from '../outbox';
+import { findInvoice, type StoredInvoice } from '../invoiceBook';
 import { setTicketSignature, storeTickets, type StoredTicket } from '../ticketBook';
 import { Refusal } from '../ticketLines';
 import { NO_RESULT_MESSAGE } from './tickets';
@@ -86,16 +87,10 @@ export function messageRoutes(api: FastifyInstance, context: ServerContext): voi
     if (!found) throw new Refusal(404, NO_RESULT_MESSAGE);
     return found;
   };
-  // Until invoices are records of their own, a store's invoices are those its tickets were made into.
-  const invoiceById = (request: FastifyRequest, id: number | null): { invoiceId: number; ticket: StoredTicket } => {
-    const found =
-      id === null
-        ? undefined
-        : storeTickets(context.data, request.store.id).find(
-            (ticket) => ticket.summary.payments.isInvoice && ticket.summary.payments.id === id,
-          );
-    if (!found || id === null) throw new Refusal(404, NO_RESULT_MESSAGE);
-    return { invoiceId: id, ticket: found };
+  const invoiceById = (request: FastifyRequest, id: number | null): { invoiceId: number; invoice: StoredInvoice } => {
+    const invoice = findInvoice(context.data, request.store.id, id);
+    if (!invoice || id === null) throw new Refusal(404, NO_RESULT_MESSAGE);
+    return { invoiceId: id, invoice };
   };
   const responsesOf = (request: FastifyRequest) => cannedResponseFixtures[request.store.id] ?? [];
   const now = () => context.now();
@@ -211,9 +206,10 @@ export function messageRoutes(api: FastifyInstance, context: ServerContext): voi
   api.post('/invoice/addsignature', async (request) =>
     answer(() => {
       const fields = fieldsOf(request.body);
-      const { invoiceId } = invoiceById(request, idField(fields, 'invoiceId'));
+      const { invoiceId, invoice } = invoiceById(request, idField(fields, 'invoiceId'));
       const image = signatureImage(fields);
       messageStore(context.data).invoiceSignatures.set(invoiceId, image);
+      invoice.summary.signature = { signature: true, data: image };
       return ok({ signature: true }, 'The signature was saved.');
     }),
   );

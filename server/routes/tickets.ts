@@ -6,6 +6,7 @@ import { fail, NOT_ALLOWED_MESSAGE, ok } from '../envelope';
 import { partStatusFixtures, type RepairPartFixture } from '../fixtures/repairParts';
 import { rolePermissionFixtures, storeSettingsFixtures } from '../fixtures/settings';
 import { fieldsOf, idField, idValue, textField, type Fields } from '../input';
+import { invoiceFromTicket } from '../invoiceBook';
 import { employeeOf, storeData } from '../shopData';
 import {
   findDevice,
@@ -391,7 +392,14 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
         idField(fields, 'admin_id'),
         'the confirming employee',
       );
-      const invoiceId = newId(context.data);
+      // The ticket's lines, customer and deposit become the invoice's.
+      const invoice = invoiceFromTicket(
+        context.data,
+        ticket,
+        employeeOf(context.data, request.user),
+        Math.floor(context.now() / 1000),
+      );
+      const invoiceId = invoice.summary.id;
       ticket.summary.invoice = { isInvoice: true };
       ticket.summary.payments = { ...ticket.summary.payments, isInvoice: true, id: invoiceId };
       touch(ticket);

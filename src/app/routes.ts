@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { InvoiceFilterCriteria } from '../screens/invoices/invoiceListRules';
 import type { NewInventoryItem } from '../store/inventory/inventoryTypes';
 import type { CustomerRecord, TicketFilterCriteria } from '../store/tickets/ticketTypes';
 
@@ -154,6 +155,21 @@ export interface TicketFilterParams {
   handleResetButton?: () => void;
 }
 
+/** Set by the invoice list on its own route: the header shows while `cameraActive` is not false. */
+export interface InvoiceListingParams {
+  cameraActive?: boolean;
+  handleCamera?: () => void;
+  /** Stores the criteria the filter hands back; the list applies them when it regains focus. */
+  handleFilters?: (criteria: InvoiceFilterCriteria) => void;
+}
+
+export interface InvoiceFilterParams {
+  /** The list's hand-back of the chosen criteria. */
+  handleFilters?: (criteria: InvoiceFilterCriteria) => void;
+  /** Set by the filter on its own route for the header's "Reset". */
+  handleResetButton?: () => void;
+}
+
 /** The main stack, in its fixed order; `Home` is its first route. */
 export const MAIN_ROUTES = [
   'Home',
@@ -217,6 +233,8 @@ export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   DeviceIssue: DeviceIssueParams | undefined;
   TicketList: TicketListParams | undefined;
   TicketFilter: TicketFilterParams | undefined;
+  InvoiceListing: InvoiceListingParams | undefined;
+  InvoiceFilter: InvoiceFilterParams | undefined;
 };
 
 export const AUTH_ROUTES = ['Login', 'Forgot', 'NewPassword'] as const;

@@ -16,6 +16,9 @@ import { DeviceDetailsScreen } from '../screens/devices/DeviceDetailsScreen';
 import { AddCasualItemScreen } from '../screens/inventory/AddCasualItemScreen';
 import { AddInventoryItemScreen } from '../screens/inventory/AddInventoryItemScreen';
 import { InventoryItemListScreen } from '../screens/inventory/InventoryItemListScreen';
+import { InvoiceFilterScreen } from '../screens/invoices/InvoiceFilterScreen';
+import { InvoiceListingScreen } from '../screens/invoices/InvoiceListingScreen';
+import { InvoiceScreen } from '../screens/invoices/InvoiceScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { SignatureScreen } from '../screens/signature/SignatureScreen';
 import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
@@ -127,13 +130,13 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return PlaceholderScreen;
   },
   get InvoiceListing() {
-    return PlaceholderScreen;
+    return InvoiceListingScreen as ComponentType;
   },
   get Invoice() {
-    return PlaceholderScreen;
+    return InvoiceScreen as ComponentType;
   },
   get InvoiceFilter() {
-    return PlaceholderScreen;
+    return InvoiceFilterScreen as ComponentType;
   },
   get AddPayment() {
     return PlaceholderScreen;

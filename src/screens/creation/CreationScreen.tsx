@@ -140,7 +140,7 @@ export function CreationScreen({ navigation, route }: Props) {
       doAlert('Error', refusal, [{ text: 'Okay' }]);
       return;
     }
-    if (asksAccessPin(latest.current.configuration) && !pin.current.confirmed) {
+    if (asksAccessPin(latest.current.configuration) && (side.pinOnEveryPress || !pin.current.confirmed)) {
       setPinShown(true);
       return;
     }

@@ -1,38 +1,312 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ZERO_CART_TOTALS } from './cartPricing';
+import type { HandbackRecord } from '../../app/routes';
+import { CreateTicketIcons, DeviceInfoIcons } from '../../components/icons/AppIcons';
+import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { doAlert } from '../../helpers/helperFunctions';
+import { GSTYLES, THEME } from '../../helpers/theme';
+import { getWarranty } from '../../helpers/warranty';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { InventoryItem } from '../../store/inventory/inventoryTypes';
+import { createInvoice } from '../../store/invoices/invoiceActions';
+import { openRoute } from '../tickets/ticketNavigation';
+import { AddLineButton, EmptyLines } from './CartLinesFrame';
 import type { CartSideProps } from './cartSide';
-import { CartTotalsBlock } from './CartTotalsBlock';
-import { EmptyLines } from './CartLinesFrame';
-import { EMPTY_CART_MESSAGE } from './ticketCartRules';
+import {
+  checkInvoiceCart,
+  EMPTY_CART_TOTALS,
+  invoiceCreatePayload,
+  pickIntoCart,
+  removeCartLine,
+  writeBackLine,
+  type InvoiceCartLine,
+  type PricedCart,
+} from './invoiceCartRules';
+import { cartMoney } from './ticketCartRules';
+import { DELETE_LINE_MESSAGE, DELETE_LINE_TITLE } from './TicketCartSide';
+import { useInvoiceCartEditor } from './useInvoiceCartEditor';
 
-/**
- * The invoice side of the creation cart. Its cart of inventory items, their editor and the
- * invoice body belong to the invoice cart; until that is in, the cart holds no lines and cannot
- * be created.
- */
-export function InvoiceCartSide({ currencySymbol, sideRef }: CartSideProps) {
+export const EMPTY_INVOICE_CART_TEXT =
+  'Add a line item to select which products, casual, trade in item will be provided in this invoice';
+
+const EMPTY_CART: PricedCart = { lines: [], totals: { ...EMPTY_CART_TOTALS } };
+
+/** The invoice side of the creation cart: inventory items picked into the screen's own cart. */
+export function InvoiceCartSide({ navigation, currencySymbol, configuration, sideRef }: CartSideProps) {
+  const dispatch = useAppDispatch();
+  const customer = useAppSelector((state) => state.services.customer);
+  const userId = useAppSelector((state) => state.auth.userProfile?.id);
+  const [cart, setCart] = useState<PricedCart>(EMPTY_CART);
+  const [expanded, setExpanded] = useState(false);
+
+  // The picker's hand-back, the editor and the frame's checks act on the cart as it is then.
+  const latest = useRef({ cart, customer, configuration, userId });
+  useEffect(() => {
+    latest.current = { cart, customer, configuration, userId };
+  });
+  const changeCart = useCallback((next: PricedCart) => {
+    latest.current.cart = next;
+    setCart(next);
+  }, []);
+
+  const writeLine = useCallback(
+    (line: InvoiceCartLine) =>
+      changeCart(writeBackLine(latest.current.cart.lines, line, latest.current.configuration)),
+    [changeCart],
+  );
+  const { openLineItemEditor, editor } = useInvoiceCartEditor({
+    lines: cart.lines,
+    configuration,
+    writeLine,
+  });
+
   useEffect(() => {
     sideRef.current = {
-      lineCount: () => 0,
-      refusal: () => `${EMPTY_CART_MESSAGE}Invoice`,
-      create: () => Promise.reject(new Error(`${EMPTY_CART_MESSAGE}Invoice`)),
+      lineCount: () => latest.current.cart.lines.length,
+      refusal: () => {
+        const check = checkInvoiceCart(
+          latest.current.cart.lines,
+          latest.current.configuration,
+          latest.current.customer,
+        );
+        return check.kind === 'refuse' ? check.message : null;
+      },
+      // The store's access PIN is asked for before every invoice, not once per cart.
+      pinOnEveryPress: true,
+      create: async (employeeId) => {
+        const { cart: current, customer: chosen, userId: user } = latest.current;
+        const payload = invoiceCreatePayload({
+          lines: current.lines,
+          totals: current.totals,
+          customer: chosen,
+          employeeId,
+          userId: user,
+          nowSeconds: Math.floor(Date.now() / 1000),
+        });
+        await dispatch(createInvoice(payload as unknown as Record<string, unknown>));
+      },
     };
     return () => {
       sideRef.current = null;
     };
-  }, [sideRef]);
+  }, [sideRef, dispatch]);
+
+  const handleInvoiceItemPicked = useCallback(
+    (handback: HandbackRecord) => {
+      const next = pickIntoCart(
+        latest.current.cart.lines,
+        handback as HandbackRecord<InventoryItem>,
+        latest.current.configuration,
+      );
+      if (next) changeCart(next);
+    },
+    [changeCart],
+  );
+  const openPicker = () => openRoute(navigation, 'InventoryItemList', { getData: handleInvoiceItemPicked });
+
+  const confirmDeleteLineItem = (position: number) =>
+    doAlert(DELETE_LINE_TITLE, DELETE_LINE_MESSAGE, [
+      { text: 'No' },
+      {
+        text: 'Yes',
+        onPress: () =>
+          changeCart(removeCartLine(latest.current.cart.lines, position, latest.current.configuration)),
+      },
+    ]);
+
   return (
     <View testID="creation.invoiceSide">
-      <EmptyLines text="Add an item to this invoice" onPress={() => undefined} />
-      <CartTotalsBlock
-        totals={ZERO_CART_TOTALS}
-        lineCount={0}
+      {cart.lines.length === 0 ? (
+        <EmptyLines text={EMPTY_INVOICE_CART_TEXT} onPress={openPicker} />
+      ) : (
+        cart.lines.map((line, position) => (
+          <InvoiceCartRow
+            key={`line-${position}`}
+            line={line}
+            position={position}
+            currencySymbol={currencySymbol}
+            onOpen={openLineItemEditor}
+            onDelete={confirmDeleteLineItem}
+          />
+        ))
+      )}
+      <AddLineButton onPress={openPicker} />
+      <InvoiceTotalsBlock
+        cart={cart}
         currencySymbol={currencySymbol}
-        expanded={false}
-        onToggle={() => undefined}
+        expanded={expanded}
+        onToggle={() => setExpanded((value) => !value)}
       />
+      {editor}
     </View>
   );
 }
+
+interface InvoiceCartRowProps {
+  line: InvoiceCartLine;
+  position: number;
+  currencySymbol: string;
+  onOpen: (line: InvoiceCartLine, position: number) => void;
+  onDelete: (position: number) => void;
+}
+
+const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+
+/** One line of the invoice cart: the item, its figures and the delete button. */
+function InvoiceCartRow({ line, position, currencySymbol, onOpen, onDelete }: InvoiceCartRowProps) {
+  const item = line.items;
+  const id = `creation.line.${position}`;
+  const casual = Number(item.prod_type) === 5;
+  const money = (value: unknown) => cartMoney(currencySymbol, Number(value) < 0 ? 0 : value);
+  return (
+    <TouchableWrapper style={styles.row} press={() => onOpen(line, position)} testID={id}>
+      <View style={styles.text}>
+        {filled(item.name) ? (
+          <Text style={styles.title} testID={`${id}.title`}>
+            {String(item.name)}
+          </Text>
+        ) : null}
+        {!casual && filled(item.sku) ? (
+          <View style={styles.detail}>
+            <DeviceInfoIcons name="sku" size={12} color={THEME.colors.primary} />
+            <Text style={styles.detailText} testID={`${id}.sku`}>
+              {String(item.sku)}
+            </Text>
+            <Text style={GSTYLES.imeiText}> (SKU)</Text>
+          </View>
+        ) : null}
+        {!casual && filled(item.warranty) ? (
+          <View style={styles.detail}>
+            <DeviceInfoIcons name="warranty" size={12} color={THEME.colors.primary} />
+            <Text style={styles.detailText} testID={`${id}.warranty`}>
+              {getWarranty(item.warranty, item.warranty_timeframe)}
+            </Text>
+            <Text style={GSTYLES.imeiText}> (WARRANTY)</Text>
+          </View>
+        ) : null}
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.head}>QTY</Text>
+            <Text style={styles.figure} testID={`${id}.quantity`}>
+              {String(item.quantity)}
+            </Text>
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.head}>PRICE</Text>
+            <Text style={styles.figure} testID={`${id}.price`}>
+              {money(line.lineItemPrice)}
+            </Text>
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.head}>TOTAL</Text>
+            <Text style={styles.figure} testID={`${id}.total`}>
+              {money(line.lineItemTotal)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={GSTYLES.btnVw}>
+        <TouchableWrapper
+          style={[GSTYLES.actionBtn, GSTYLES.deleteBtn]}
+          press={() => onDelete(position)}
+          testID={`${id}.delete`}
+          accessibilityLabel="Delete line"
+        >
+          <CreateTicketIcons name="trash" size={14} color="#fff" />
+        </TouchableWrapper>
+      </View>
+    </TouchableWrapper>
+  );
+}
+
+function TotalRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={[GSTYLES.totalWrap, styles.totalRow]}>
+      <View style={GSTYLES.totalItem}>
+        <Text style={GSTYLES.toalHead}>{label}</Text>
+        <Text style={GSTYLES.totalDesc} testID={testID}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The invoice cart's totals: TOTAL always, its breakdown while expanded, also for an empty cart. */
+function InvoiceTotalsBlock({
+  cart,
+  currencySymbol,
+  expanded,
+  onToggle,
+}: {
+  cart: PricedCart;
+  currencySymbol: string;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const testID = 'creation.totals';
+  const { totals } = cart;
+  return (
+    <View testID={testID}>
+      {expanded ? (
+        <View testID={`${testID}.breakdown`}>
+          <TotalRow label="TOTAL ITEMS" value={`(${cart.lines.length})`} testID={`${testID}.count`} />
+          <TotalRow
+            label="SUB TOTAL"
+            value={cartMoney(`${currencySymbol} `, totals.subTotal)}
+            testID={`${testID}.subtotal`}
+          />
+          <TotalRow
+            label="DISCOUNT"
+            value={cartMoney(`${currencySymbol} `, totals.discountAmount)}
+            testID={`${testID}.discount`}
+          />
+          <TotalRow label="TAX" value={cartMoney(currencySymbol, totals.tax)} testID={`${testID}.tax`} />
+          <View style={GSTYLES.borderStyle} />
+        </View>
+      ) : null}
+      <View style={[GSTYLES.totalWrap, styles.totalRow]}>
+        <View style={GSTYLES.totalItem}>
+          <Text style={GSTYLES.toalHead}>TOTAL</Text>
+          <TouchableWrapper press={onToggle} testID={`${testID}.toggle`} accessibilityLabel="Show totals">
+            <View style={styles.amount}>
+              <Text style={GSTYLES.totalDesc} testID={`${testID}.total`}>
+                {cartMoney(currencySymbol, totals.total)}
+              </Text>
+              <FontAwesome
+                name={expanded ? 'caret-up' : 'caret-down'}
+                size={16}
+                color="#000"
+                style={styles.caret}
+              />
+            </View>
+          </TouchableWrapper>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#dedede',
+    backgroundColor: '#fff',
+  },
+  text: { flex: 1, paddingRight: 8 },
+  title: { fontWeight: 'bold', fontSize: 14, color: '#000' },
+  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  detailText: { fontSize: 13, color: THEME.colors.greyMsg, marginLeft: 6, flexShrink: 1 },
+  columns: { flexDirection: 'row', marginTop: 6 },
+  column: { flex: 1 },
+  head: { fontSize: 11, color: '#999', fontWeight: 'bold' },
+  figure: { fontSize: 13, color: '#000' },
+  totalRow: { minHeight: 28 },
+  amount: { flexDirection: 'row', alignItems: 'center' },
+  caret: { marginLeft: 8 },
+});

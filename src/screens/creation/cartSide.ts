@@ -15,6 +15,8 @@ export interface CartSideHandle {
    * access PIN. Settles once the request is over; a refused or failed creation rejects.
    */
   create: (employeeId?: Id) => Promise<void>;
+  /** The access PIN is asked for on every press of the create button, not once per cart. */
+  pinOnEveryPress?: boolean;
 }
 
 export interface CartSideProps {

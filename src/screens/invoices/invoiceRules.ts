@@ -1,0 +1,404 @@
+import cloneDeep from 'lodash/cloneDeep';
+
+import { calculateItemIssues } from '../../helpers/calculateItemIssues';
+import { roundWrittenForm } from '../../helpers/centRounding';
+import type {
+  InvoiceCheckoutPayload,
+  InvoiceItem,
+  InvoicePayment,
+  InvoiceRecord,
+  InvoiceSummary,
+} from '../../store/invoices/invoiceTypes';
+import type { CustomerRecord, TicketDevice, TicketRecord } from '../../store/tickets/ticketTypes';
+import { sameIdAsNumber, sameIdLoosely } from '../../store/tickets/ticketsReducer';
+import { isTaxInclusive, REPAIR_ITEM_TYPE, toCents } from '../tickets/billingRules';
+
+type Loose = Record<string, unknown>;
+
+/** One line of the invoice screen: the invoice's item (or a picked inventory item) and its figures. */
+export interface InvoiceLine {
+  items: InvoiceItem;
+  /** Per unit: an amount or a percentage, by `discountType`. */
+  discount: number | string;
+  discountType: string;
+  priceChange: number | string;
+  discountAmount?: number;
+  lineItemPrice?: number;
+  lineItemTax?: number;
+  lineItemTotal?: number;
+  /** Only on lines added on this screen. */
+  type?: string;
+  item_type?: number;
+  /** The line's position, on the copy open in the editor. */
+  index?: number;
+}
+
+export interface InvoiceWorkingCopy {
+  lineItems: InvoiceLine[];
+  summary: InvoiceSummary;
+}
+
+export interface InvoiceTotals {
+  total: number;
+  subTotal: number;
+  tax: number;
+  discountAmount: number;
+  dueAmount: number;
+}
+
+export const ZERO_INVOICE_TOTALS: InvoiceTotals = {
+  total: 0,
+  subTotal: 0,
+  tax: 0,
+  discountAmount: 0,
+  dueAmount: 0,
+};
+export const EMPTY_WORKING_COPY: InvoiceWorkingCopy = { lineItems: [], summary: {} };
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+const taxPercentOf = (item: InvoiceItem): number => Number(item.tax_class?.tax_percent ?? 0) || 0;
+export const isRepairLine = (item: InvoiceItem | Loose | undefined): boolean =>
+  Number(item?.item_type) === REPAIR_ITEM_TYPE;
+
+/**
+ * The price the calculator starts from: the stored price without tax, with the tax added back
+ * where the calculator takes it out again (only the number 1 makes prices tax-inclusive to it).
+ */
+export function invoiceOriginalPrice(item: InvoiceItem, configuration: unknown): number {
+  const price = Number(item.price) || 0;
+  return isTaxInclusive(configuration) ? price + (price * taxPercentOf(item)) / 100 : price;
+}
+
+/**
+ * The screen's lines from a loaded invoice. A stored line discount is the whole line's, so it
+ * is taken per unit (the calculator multiplies an amount discount by the quantity).
+ */
+export function buildInvoiceLines(invoice: InvoiceRecord, configuration: unknown): InvoiceLine[] {
+  const items = Array.isArray(invoice.items) ? invoice.items : [];
+  return items.map((source) => {
+    const item = cloneDeep(source);
+    item.original_price = invoiceOriginalPrice(item, configuration);
+    const stored = Number(item.line_discount);
+    const quantity = Number(item.quantity);
+    if (Number.isFinite(stored) && stored > 0) {
+      const perUnit = Number.isFinite(quantity) && quantity > 0 ? stored / quantity : stored;
+      return { items: item, discount: perUnit, discountType: 'AMOUNT', priceChange: 0 };
+    }
+    return { items: item, discount: 0, discountType: 'PERCENTAGE', priceChange: 0 };
+  });
+}
+
+/** One line with the calculator's four figures; the line itself is not changed. */
+export function computeInvoiceLine(line: InvoiceLine, configuration: unknown): InvoiceLine {
+  const copy = cloneDeep(line);
+  const figures = calculateItemIssues(
+    [copy.items as { original_price?: unknown }],
+    (configuration ?? {}) as object,
+    copy.items.tax_class?.tax_percent,
+    0,
+    copy.discount,
+    copy.discountType,
+    copy.priceChange,
+    copy.items.quantity,
+  );
+  return { ...copy, ...figures };
+}
+
+/** What the invoice's payments add up to, in cents. */
+export const paymentsCents = (summary: InvoiceSummary | undefined): number =>
+  (Array.isArray(summary?.payments) ? summary.payments : []).reduce(
+    (sum, payment) => sum + toCents(payment?.amount),
+    0,
+  );
+
+/**
+ * Every line computed, the totals summed in cents, and the screen's own figures written into the
+ * copy's summary (they travel to the checkout and the add-payment screen).
+ */
+export function recalcInvoiceTotals(
+  copy: InvoiceWorkingCopy,
+  configuration: unknown,
+): { copy: InvoiceWorkingCopy; totals: InvoiceTotals } {
+  const lineItems = copy.lineItems.map((line) => computeInvoiceLine(line, configuration));
+  const sum = (key: 'lineItemTax' | 'lineItemTotal' | 'discountAmount') =>
+    lineItems.reduce((cents, line) => cents + toCents(line[key]), 0);
+  const total = sum('lineItemTotal');
+  const tax = sum('lineItemTax');
+  const discount = sum('discountAmount');
+  return applyInvoiceTotals(
+    { lineItems, summary: cloneDeep(copy.summary) },
+    total,
+    total - tax,
+    tax,
+    discount,
+  );
+}
+
+/** The totals of the copy from its figures in cents, and the summary's figures set from them. */
+export function applyInvoiceTotals(
+  copy: InvoiceWorkingCopy,
+  totalCents: number,
+  subTotalCents: number,
+  taxCents: number,
+  discountCents: number,
+): { copy: InvoiceWorkingCopy; totals: InvoiceTotals } {
+  const paid = Object.keys(copy.summary ?? {}).length === 0 ? 0 : paymentsCents(copy.summary);
+  const due = paid < totalCents ? totalCents - paid : 0;
+  const totals: InvoiceTotals = {
+    total: totalCents / 100,
+    subTotal: subTotalCents / 100,
+    tax: taxCents / 100,
+    discountAmount: discountCents / 100,
+    dueAmount: due / 100,
+  };
+  const summary: InvoiceSummary = {
+    ...copy.summary,
+    amount_due: totals.dueAmount,
+    total_without_symbol: totals.total,
+    subtotal_without_symbol: totals.subTotal,
+    total_tax_without_symbol: totals.tax,
+    amount_paid: paid / 100,
+  };
+  return { copy: { lineItems: copy.lineItems, summary }, totals };
+}
+
+/* Collecting payments and editing. */
+
+export interface CollectPaymentInput {
+  addPayment: unknown;
+  repayment: unknown;
+  status: unknown;
+  role: unknown;
+}
+
+/**
+ * "Collect Payment": with partial repayment off (0) only a non-administrator may collect, and only
+ * on an invoice with a status that is neither partly nor fully paid nor refunded; with it on (1)
+ * anybody may on an unpaid invoice, and an administrator also on a partly paid one.
+ */
+export function canCollectPayment({ addPayment, repayment, status, role }: CollectPaymentInput): boolean {
+  if (Number(addPayment) !== 1) return false;
+  const text = typeof status === 'string' ? status : '';
+  const upper = text.toUpperCase();
+  const admin = role === 'Admin';
+  if (Number(repayment) === 0) return text !== '' && !['PARTIAL', 'PAID', 'REFUND'].includes(upper) && !admin;
+  if (Number(repayment) === 1)
+    return upper !== 'PAID' && upper !== 'REFUND' && (upper !== 'PARTIAL' || admin);
+  return false;
+}
+
+/** Paid or refunded, in any letter case: such an invoice cannot be edited. */
+export const isSettledStatus = (status: unknown): boolean =>
+  typeof status === 'string' && ['PAID', 'REFUND'].includes(status.toUpperCase());
+
+/* Adding, checking and saving lines. */
+
+/**
+ * A picked item as a line: a product without serials or a casual item adds a unit to the line of
+ * the same item and kind when there is one (never to a repair line); anything else is a new line.
+ */
+export function addPickedItem(copy: InvoiceWorkingCopy, picked: InvoiceItem): InvoiceWorkingCopy {
+  const next = cloneDeep(copy);
+  const kind = Number(picked.item_type);
+  // eslint-disable-next-line eqeqeq
+  const mergeable = (kind === 1 && picked.is_serialize == 0) || kind === 5;
+  if (mergeable) {
+    const line = next.lineItems.find(
+      (candidate) =>
+        !isRepairLine(candidate.items) &&
+        Number(candidate.items.item_type) === kind &&
+        sameIdLoosely(candidate.items.id, picked.id),
+    );
+    if (line) {
+      line.items.quantity = (Number(line.items.quantity) || 0) + 1;
+      return next;
+    }
+  }
+  next.lineItems.push({
+    items: { ...cloneDeep(picked), quantity: 1, line_discount: 0 },
+    priceChange: 0,
+    discount: 0,
+    discountType: 'PERCENTAGE',
+    discountAmount: 0,
+    type: 'INVENTORY_PRODUCT',
+    item_type: 1,
+  });
+  return next;
+}
+
+export type SaveCheck =
+  { kind: 'ok' } | { kind: 'message'; text: string } | { kind: 'alert'; message: string };
+
+export const NO_LINES_MESSAGE = 'Invoice must contain one line item';
+
+/**
+ * The checks before a save: the invoice has a line, and every line added since the load has its
+ * serial (a serialised item) or its SKU (an item offering SKUs) chosen.
+ */
+export function checkBeforeSave(lines: readonly InvoiceLine[]): SaveCheck {
+  if (lines.length === 0) return { kind: 'message', text: NO_LINES_MESSAGE };
+  for (const line of lines) {
+    const item = line.items;
+    if (isSet(item.item_serials) || isRepairLine(item) || isSet(item.crossId) || !Array.isArray(item.serials))
+      continue;
+    if (item.serials.length > 0) return { kind: 'alert', message: 'Please select serial' };
+    const skus = Array.isArray(item.skus) ? item.skus : [];
+    // eslint-disable-next-line eqeqeq
+    if (item.is_serialize == 0 && skus.length > 0 && !skus.some((entry) => entry?.checked))
+      return { kind: 'alert', message: 'Please select SKU' };
+  }
+  return { kind: 'ok' };
+}
+
+/** Money as the checkout sends it: rounded to cents. */
+const cents = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) ? roundWrittenForm(number) : 0;
+};
+
+export interface CheckoutInput {
+  record: InvoiceWorkingCopy;
+  /** The ticket the tickets slice holds. */
+  ticket: TicketRecord | Record<string, never> | null | undefined;
+  customer: CustomerRecord | null | undefined;
+  totals: InvoiceTotals;
+}
+
+export type CheckoutBuild =
+  { kind: 'payload'; payload: InvoiceCheckoutPayload } | { kind: 'refused'; message: string };
+
+export const TICKET_NOT_LOADED_MESSAGE =
+  "This invoice's ticket is not loaded yet, so the invoice cannot be saved. Please try again in a moment.";
+export const DEVICE_NOT_LOADED_MESSAGE =
+  'A repair line of this invoice is not on its ticket any more. Please open the invoice again.';
+
+/** A payment as an update body carries it: without its shown amount or the method's type. */
+function paymentBody(payment: InvoicePayment): Record<string, unknown> {
+  const { symbol_amount: _shown, type: _type, ...rest } = cloneDeep(payment);
+  return { ...rest, amount: cents(rest.amount) };
+}
+
+const nameOf = (value: unknown): string =>
+  value && typeof value === 'object' && typeof (value as Loose).name === 'string'
+    ? ((value as Loose).name as string)
+    : '';
+const idOf = (value: unknown): unknown =>
+  value && typeof value === 'object' && isSet((value as Loose).id) ? (value as Loose).id : '';
+
+/**
+ * The checkout body of a working copy. An invoice made from a ticket is saved under that ticket,
+ * which must be the one held (never another ticket's id), and each of its repair lines needs the
+ * ticket's device; otherwise the save is refused with a message.
+ */
+export function checkoutPayload({ record, ticket, customer, totals }: CheckoutInput): CheckoutBuild {
+  const { summary } = record;
+  const fromTicket = Boolean(summary.ticket?.isTicket);
+  const held = ticket && typeof ticket === 'object' && 'summary' in ticket ? (ticket as TicketRecord) : null;
+  if (fromTicket && !(held && sameIdLoosely(held.summary?.id, summary.ticket?.id)))
+    return { kind: 'refused', message: TICKET_NOT_LOADED_MESSAGE };
+  const devicesOfTicket: TicketDevice[] = Array.isArray(held?.devices) ? held.devices : [];
+
+  const items: Record<string, unknown>[] = [];
+  const devices: Record<string, unknown>[] = [];
+  for (const line of record.lineItems) {
+    const item = line.items;
+    if (isRepairLine(item)) {
+      const device = devicesOfTicket.find((candidate) => sameIdAsNumber(candidate.id, item.ticketCrossId));
+      if (!device) return { kind: 'refused', message: DEVICE_NOT_LOADED_MESSAGE };
+      devices.push({
+        ...cloneDeep(device),
+        repairCategId: device.deviceCategory,
+        lineItemId: '0',
+        network: nameOf(device.network),
+        status: nameOf(device.status),
+        warrenty: isSet(device.warranty) ? device.warranty : '',
+        assigned_to: idOf(device.assigned_to),
+        device: idOf(device.device),
+        device_location: nameOf(device.device_location),
+        task_type: idOf(device.task_type),
+        product_id: item.id,
+        id: device.id,
+        line_discount: cents(line.discountAmount),
+        line_discount_reason: item.line_discount_reason ?? '',
+        gst: cents(line.lineItemTax),
+        price: cents(line.lineItemPrice),
+        taxclass: item.tax_class?.id ?? '',
+        quantity: item.quantity,
+      });
+      continue;
+    }
+    const changedPrice = Number(line.priceChange) > 0;
+    const taxInclusive = item.tax_class?.tax_inclusive;
+    const discount = cents(line.discountAmount);
+    const lineId = fromTicket ? item.ticketCrossId : item.crossId;
+    items.push({
+      product_id: item.id,
+      sku: item.sku,
+      name: item.name,
+      quantity: item.quantity,
+      description: item.description,
+      line_discount: discount !== 0 ? discount : '',
+      line_discount_reason: item.line_discount_reason ? item.line_discount_reason : '',
+      // A changed price is sent as the line's unit price; an unchanged one as the item's own.
+      price: changedPrice ? cents(line.lineItemPrice) : item.price,
+      gst: item.gst,
+      taxclass: item.tax_class?.id,
+      tax_inclusive: isSet(taxInclusive) && Number(taxInclusive) !== 0 ? taxInclusive : item.tax_inclusive,
+      serials: { 0: item.item_serials },
+      notes: item.notes ? item.notes : '',
+      ...(isSet(item.ticketCrossId) || isSet(item.crossId) ? { id: lineId } : {}),
+    });
+  }
+
+  const payments = (Array.isArray(summary.payments) ? summary.payments : []).map(paymentBody);
+  return {
+    kind: 'payload',
+    payload: {
+      summary: {
+        id: fromTicket ? held?.summary.id : summary.id,
+        customer_id: customer?.cid ?? 0,
+        // The invoice keeps its own dates.
+        due_on: summary.due_on,
+        invoice_notes: summary.invoice_notes,
+        created_date: summary.created_date,
+        discount: cents(totals.discountAmount),
+        how_did_u_find_us: summary.how_did_u_find_us,
+        status: summary.status,
+        from_mobile_app: 1,
+        repair_collected: summary.status === 'Repaired and Collected' ? 'yes' : 'no',
+      },
+      items,
+      devices,
+      payments,
+      customFields: [],
+    },
+  };
+}
+
+/** What the add-payment screen hands back: the summary with the new payments and the change due. */
+export interface PaymentCollection extends InvoiceSummary {
+  changeDue?: number | string;
+}
+
+/**
+ * The working copy to save after a collection: the collection's summary, its payments as the
+ * new entries of the checkout (with the typed transaction id), each dated now.
+ */
+export function copyWithCollection(
+  copy: InvoiceWorkingCopy,
+  collection: PaymentCollection,
+  nowSeconds: number,
+): InvoiceWorkingCopy {
+  const next: InvoiceWorkingCopy = { lineItems: cloneDeep(copy.lineItems), summary: cloneDeep(collection) };
+  if (Array.isArray(collection.payments)) {
+    next.summary.payments = collection.payments.map((payment) => ({
+      amount: payment.amount,
+      notes: payment.notes,
+      payment_date: nowSeconds,
+      balance: collection.changeDue,
+      method: payment.method,
+      ...(isSet(payment.transaction_id) ? { transaction_id: payment.transaction_id } : {}),
+    }));
+  }
+  return next;
+}

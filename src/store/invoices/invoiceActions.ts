@@ -1,0 +1,79 @@
+import cloneDeep from 'lodash/cloneDeep';
+
+import { invoiceService } from '../../api/invoiceService';
+import { NavigationService } from '../../app/NavigationService';
+import { serverAction } from '../serverAction';
+import type { Id } from '../tickets/ticketTypes';
+import { invoiceConstants as I } from './invoiceConstants';
+import type {
+  InvoiceCheckoutPayload,
+  InvoiceCreatePayload,
+  InvoiceDetailsRequest,
+  InvoiceListQuery,
+  InvoiceRecord,
+} from './invoiceTypes';
+
+/*
+ * Each server action stores its outcome in the slice and raises a failure to a caller that waits
+ * for it, so a screen can tell a save that failed from one that worked.
+ */
+
+/** One page of the invoice list; a later query supersedes one still on its way. */
+export const getInvoices = (query: InvoiceListQuery) =>
+  serverAction(() => invoiceService.getInvoices(query), {
+    request: I.GET_INVOICES_REQUEST,
+    failure: I.GET_INVOICES_FAILURE,
+    successAction: (body) => ({ type: I.GET_INVOICES_SUCCESS, payload: body.data }),
+    raise: true,
+    logAs: 'Invoice list',
+    latest: 'invoiceList',
+  });
+
+/** Loads one invoice; only the answer for the invoice asked for last is stored. */
+export const getInvoiceDetails = (body: InvoiceDetailsRequest) =>
+  serverAction(() => invoiceService.getInvoiceDetails(body), {
+    request: I.GET_INVOICE_DETAILS_REQUEST,
+    failure: I.GET_INVOICE_DETAILS_FAILURE,
+    successAction: (answer) => ({
+      type: I.GET_INVOICE_DETAILS_SUCCESS,
+      payload: answer.data as InvoiceRecord,
+      isItNew: body.isItNew,
+    }),
+    raise: true,
+    logAs: 'Invoice details',
+    latest: 'invoiceDetails',
+  });
+
+/** Creates an invoice and opens it; a failed creation opens nothing. */
+export const createInvoice = (payload: InvoiceCreatePayload) =>
+  serverAction(() => invoiceService.createInvoice(cloneDeep(payload)), {
+    request: I.CREATE_INVOICE_REQUEST,
+    failure: I.CREATE_INVOICE_FAILURE,
+    successAction: (body) => ({ type: I.CREATE_INVOICE_SUCCESS, payload: body.data }),
+    after: (body) => NavigationService.navigate('Invoice', { id: body.data as Id, isItNew: true }),
+    raise: true,
+    logAs: 'Invoice creation',
+  });
+
+/** Saves an invoice through the checkout, with its lines and any new payments. */
+export const updateInvoice = (payload: InvoiceCheckoutPayload) =>
+  serverAction(() => invoiceService.updateInvoice(cloneDeep(payload)), {
+    request: I.UPDATE_INVOICE_REQUEST,
+    failure: I.UPDATE_INVOICE_FAILURE,
+    successAction: (body) => ({ type: I.UPDATE_INVOICE_SUCCESS, payload: body.data }),
+    raise: true,
+    logAs: 'Invoice save',
+  });
+
+export const clearInvoiceDetails = () => ({ type: I.CLEAR_INVOICE_DETAILS });
+
+export const updateInvTab = (tab: number | string) => ({ type: I.UPDATE_INVOICE_TAB, currentTab: tab });
+
+export const invoiceActions = {
+  getInvoices,
+  getInvoiceDetails,
+  createInvoice,
+  updateInvoice,
+  clearInvoiceDetails,
+  updateInvTab,
+};
