@@ -341,7 +341,9 @@ export function useEarlierInvoiceEditor({
               value={inputFormatter(data.priceChange ?? '')}
               keyboardType="decimal-pad"
               returnKeyType="done"
-              onChangeText={(text) => changeData({ ...latest.current.data, priceChange: inputFormatter(text) })}
+              onChangeText={(text) =>
+                changeData({ ...latest.current.data, priceChange: inputFormatter(text) })
+              }
               onBlur={endPriceEdit}
               onSubmitEditing={endPriceEdit}
               testID="earlierInvoiceEditor.price"
@@ -458,7 +460,9 @@ export function useEarlierInvoiceEditor({
               <TouchableWrapper
                 key={`${position}`}
                 style={styles.pickRow}
-                press={() => keepSelected(withChosenCartEntry(current(), position, dialog === 'sku' ? 'sku' : 'serial'))}
+                press={() =>
+                  keepSelected(withChosenCartEntry(current(), position, dialog === 'sku' ? 'sku' : 'serial'))
+                }
                 testID={`earlierInvoiceEditor.picker.${position}`}
                 accessibilityState={{ checked: Boolean(entry.checked) }}
               >
@@ -488,7 +492,11 @@ export function useEarlierInvoiceEditor({
             );
           })}
         </ScrollView>
-        <TouchableWrapper style={styles.save} press={() => setDialog(null)} testID="earlierInvoiceEditor.picker.save">
+        <TouchableWrapper
+          style={styles.save}
+          press={() => setDialog(null)}
+          testID="earlierInvoiceEditor.picker.save"
+        >
           <Text style={styles.saveText}>Save</Text>
         </TouchableWrapper>
       </Sheet>

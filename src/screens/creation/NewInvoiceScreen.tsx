@@ -22,7 +22,11 @@ import { AddLineButton, EmptyLines } from './CartLinesFrame';
 import { CREATING_TEXT, LEAVE_MESSAGE, LEAVE_TITLE } from './CreationScreen';
 import { CustomerBlock } from './CustomerBlock';
 import { earlierCartRefusal, earlierInvoicePayload, type EarlierInvoiceLine } from './earlierCartRules';
-import { earlierCartStyles as styles, setBackButtonHandler, type EarlierCartProps } from './earlierCartScreen';
+import {
+  earlierCartStyles as styles,
+  setBackButtonHandler,
+  type EarlierCartProps,
+} from './earlierCartScreen';
 import { useEarlierInvoiceEditor } from './EarlierInvoiceLineEditor';
 import { EMPTY_INVOICE_CART_TEXT, InvoiceCartRow, InvoiceTotalsBlock } from './InvoiceCartSide';
 import {
@@ -84,7 +88,8 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
     setSeenDraftCustomer(draftCustomer);
     const type = draftCustomer?.type as string | undefined;
     if (type && type !== 'WalkIn') {
-      const { type: _type, ...customer } = cloneDeep(draftCustomer) as DraftCustomer & Partial<CustomerRecord>;
+      const { type: _type, ...customer } = cloneDeep(draftCustomer) as DraftCustomer &
+        Partial<CustomerRecord>;
       setCustomerType('customer');
       setHeldCustomer(customer);
     }

@@ -81,7 +81,10 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
   const backButtonHandler = useCallback(() => {
     const { lines: current, customerType: type } = latest.current;
     if (hasUnsavedChanges(current.length, { type } as DraftCustomer)) {
-      doAlert(LEAVE_TITLE, LEAVE_MESSAGE, [{ text: 'No' }, { text: 'Yes', onPress: () => navigation.goBack() }]);
+      doAlert(LEAVE_TITLE, LEAVE_MESSAGE, [
+        { text: 'No' },
+        { text: 'Yes', onPress: () => navigation.goBack() },
+      ]);
     } else {
       openRoute(navigation, 'TicketList');
     }
@@ -116,7 +119,8 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
 
   const openWizard = () => {
     // A repair-line edit left without its confirm must not catch the line added next.
-    if (latest.current.editLineItem?.check) dispatch(setEditLineItem({ check: false, index: -1, lineItem: {} }));
+    if (latest.current.editLineItem?.check)
+      dispatch(setEditLineItem({ check: false, index: -1, lineItem: {} }));
     openRoute(navigation, 'AddProductsServices');
   };
 

@@ -22,7 +22,8 @@ export function earlierCartRefusal(
   record: 'ticket' | 'invoice',
 ): EarlierCartRefusal | null {
   if (message === null) return null;
-  if (message.startsWith(EMPTY_CART_MESSAGE)) return { window: 'emptyCart', text: `${EMPTY_CART_MESSAGE}${record}` };
+  if (message.startsWith(EMPTY_CART_MESSAGE))
+    return { window: 'emptyCart', text: `${EMPTY_CART_MESSAGE}${record}` };
   if (message === SELECT_SKU_MESSAGE) return { window: 'message', text: 'Please select sku' };
   if (message === SELECT_SERIAL_MESSAGE) return { window: 'message', text: 'Please select serial' };
   return { window: 'message', text: message };

@@ -96,7 +96,10 @@ const createdBodies = () =>
     .filter((request) => String(request.url).includes('invoice/createinvoice'))
     .map((request) => JSON.parse(request.data));
 
-const createdOk = () => mock.onPost(/invoice\/createinvoice/).reply(200, { success: true, statusCode: 200, message: '', data: 9001 });
+const createdOk = () =>
+  mock
+    .onPost(/invoice\/createinvoice/)
+    .reply(200, { success: true, statusCode: 200, message: '', data: 9001 });
 
 function answerAlert(alert: jest.SpyInstance, text: string) {
   const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
@@ -126,7 +129,13 @@ afterEach(() => {
 
 describe('creating from the earlier invoice cart', () => {
   it.each<[string, Loose, Loose[], string, string]>([
-    ['an empty cart', {}, [], 'newInvoice.emptyCart', 'Please add atleast one line item in cart in order to create invoice'],
+    [
+      'an empty cart',
+      {},
+      [],
+      'newInvoice.emptyCart',
+      'Please add atleast one line item in cart in order to create invoice',
+    ],
     ['a SKU not chosen', {}, [product()], 'newInvoice.message', 'Please select sku'],
     ['a serial not chosen', {}, [serialisedProduct()], 'newInvoice.message', 'Please select serial'],
     [
@@ -148,7 +157,9 @@ describe('creating from the earlier invoice cart', () => {
   });
 
   it('asks for the PIN on every create, creates at once for the confirming employee, and tells a refusal', async () => {
-    mock.onPost(/invoice\/createinvoice/).replyOnce(200, { success: false, statusCode: 400, message: 'The customer is closed.', data: null });
+    mock
+      .onPost(/invoice\/createinvoice/)
+      .replyOnce(200, { success: false, statusCode: 400, message: 'The customer is closed.', data: null });
     createdOk();
     const { pick } = openCart(state({ pos: { access_pin: 1 } }));
     await screen.findByTestId('screen.NewInvoiceScreen');
@@ -159,7 +170,9 @@ describe('creating from the earlier invoice cart', () => {
     confirmPin('7', '2468');
     // No delay after the PIN: the request is on its way straight away.
     await waitFor(() => expect(createdBodies()).toHaveLength(1), { timeout: 300 });
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'The customer is closed.', [{ text: 'Okay' }]));
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith('Error', 'The customer is closed.', [{ text: 'Okay' }]),
+    );
     expect(screen.getByTestId('creation.line.0')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('newInvoice.create'));
@@ -184,7 +197,9 @@ describe('creating from the earlier invoice cart', () => {
     expect(createdBodies()[0].summary).toMatchObject({ customer_id: 0, admin_id: 1, from_mobile_app: 1 });
     first.unmount();
 
-    const second = openCart(state({}, { services: { ...initialServicesState, customer: { ...HANNAH, type: 'customer' } } }));
+    const second = openCart(
+      state({}, { services: { ...initialServicesState, customer: { ...HANNAH, type: 'customer' } } }),
+    );
     expect(await screen.findByTestId('creation.customer.name')).toHaveTextContent('Hannah Okafor');
     fireEvent.press(screen.getByTestId('creation.customer.edit'));
     expect(second.ref.getCurrentRoute()?.params).toEqual({ customer: HANNAH });
@@ -212,7 +227,9 @@ describe('creating from the earlier invoice cart', () => {
     fireEvent.press(screen.getByTestId('creation.line.1'));
     fireEvent.press(within(editor()).getByTestId('earlierInvoiceEditor.discount'));
     // The editor opens on this line's own kind of discount.
-    expect(screen.getByTestId('earlierInvoiceEditor.discount.type.PERCENTAGE').props.accessibilityState).toMatchObject({ selected: true });
+    expect(
+      screen.getByTestId('earlierInvoiceEditor.discount.type.PERCENTAGE').props.accessibilityState,
+    ).toMatchObject({ selected: true });
     fireEvent.changeText(screen.getByTestId('earlierInvoiceEditor.discount.input'), '10');
     fireEvent.changeText(screen.getByTestId('earlierInvoiceEditor.discount.reason'), 'Bundle');
     fireEvent.press(screen.getByTestId('earlierInvoiceEditor.discount.save'));
@@ -248,8 +265,18 @@ describe('the earlier invoice cart', () => {
 
   it.each<[string, Loose, Loose, 'editor' | 'pin' | 'refused']>([
     ['an administrator, whatever the flags', { id: 1, role: 'Admin' }, {}, 'editor'],
-    ['a user without apply_discount', TECHNICIAN, { section_permission_invoices: { apply_discount: '0' } }, 'refused'],
-    ['a user with apply_discount', TECHNICIAN, { section_permission_invoices: { apply_discount: 1 } }, 'editor'],
+    [
+      'a user without apply_discount',
+      TECHNICIAN,
+      { section_permission_invoices: { apply_discount: '0' } },
+      'refused',
+    ],
+    [
+      'a user with apply_discount',
+      TECHNICIAN,
+      { section_permission_invoices: { apply_discount: 1 } },
+      'editor',
+    ],
     [
       'a user with apply_discount and the security check',
       TECHNICIAN,
@@ -258,16 +285,18 @@ describe('the earlier invoice cart', () => {
     ],
   ])('discount gate: %s', async (_case, user, config, outcome) => {
     const preloaded = state(config);
-    (preloaded.auth as Loose).userProfile = user;
+    (preloaded.auth as unknown as Loose).userProfile = user;
     const { pick } = openCart(preloaded);
     await screen.findByTestId('screen.NewInvoiceScreen');
     await pick(casualItem());
     fireEvent.press(screen.getByTestId('creation.line.0'));
     fireEvent.press(within(editor()).getByTestId('earlierInvoiceEditor.discount'));
     if (outcome === 'refused') {
-      expect(alert).toHaveBeenLastCalledWith('Alert', 'You are not allowed to apply discount.\nPlease contact admin', [
-        expect.objectContaining({ text: 'Okay' }),
-      ]);
+      expect(alert).toHaveBeenLastCalledWith(
+        'Alert',
+        'You are not allowed to apply discount.\nPlease contact admin',
+        [expect.objectContaining({ text: 'Okay' })],
+      );
       answerAlert(alert, 'Okay');
       await waitFor(() => expect(screen.queryByTestId('earlierInvoiceEditor')).toBeNull());
       return;
@@ -345,7 +374,11 @@ describe('the earlier invoice cart', () => {
     if (withCustomer) await view.chooseCustomer(HANNAH);
     fireEvent.press(screen.getByTestId('header.back'));
     if (stack.length === 1) {
-      expect(alert).toHaveBeenLastCalledWith('Are you sure?', 'You have some unsaved changes still want to proceed?', expect.any(Array));
+      expect(alert).toHaveBeenLastCalledWith(
+        'Are you sure?',
+        'You have some unsaved changes still want to proceed?',
+        expect.any(Array),
+      );
       answerAlert(alert, 'Yes');
     } else {
       expect(alert).not.toHaveBeenCalled();

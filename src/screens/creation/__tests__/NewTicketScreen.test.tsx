@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import AxiosMockAdapter from 'axios-mock-adapter';
 import { Alert, Text } from 'react-native';
 
-import { inventoryLine, labourLine, product, repairLine, serialisedProduct } from '../../../../test/cartLines';
+import {
+  inventoryLine,
+  labourLine,
+  product,
+  repairLine,
+  serialisedProduct,
+} from '../../../../test/cartLines';
 import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderInStack';
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../app/NavigationService';
@@ -101,7 +107,9 @@ describe('the navigator', () => {
 
 describe('the earlier ticket cart', () => {
   it('empties the wizard parts of the draft when it opens, keeps the customer, and resets the draft when it goes', async () => {
-    const { draft, ref } = openCart(state({}, { lineItems: [repairLine()], signature: 'abc', customer: CUSTOMER }));
+    const { draft, ref } = openCart(
+      state({}, { lineItems: [repairLine()], signature: 'abc', customer: CUSTOMER }),
+    );
     expect(await screen.findByTestId('screen.NewTicketScreen')).toBeTruthy();
     expect(screen.getByText('New Ticket')).toBeTruthy();
     expect(draft()).toMatchObject({ lineItems: [], signature: '', customer: CUSTOMER });
@@ -112,7 +120,13 @@ describe('the earlier ticket cart', () => {
 
   // Where each refusal shows, in the order the checks run; nothing is sent and no alert opens.
   it.each<[string, Loose, CartLine[], string, string]>([
-    ['an empty cart', {}, [], 'newTicket.emptyCart', 'Please add atleast one line item in cart in order to create ticket'],
+    [
+      'an empty cart',
+      {},
+      [],
+      'newTicket.emptyCart',
+      'Please add atleast one line item in cart in order to create ticket',
+    ],
     [
       'inventory lines only, a SKU missing too',
       {},
@@ -120,7 +134,13 @@ describe('the earlier ticket cart', () => {
       'newTicket.message',
       'Tickets can not be created in case of Inventory Items only',
     ],
-    ['a SKU not chosen', {}, [repairLine(), inventoryLine(product())], 'newTicket.message', 'Please select sku'],
+    [
+      'a SKU not chosen',
+      {},
+      [repairLine(), inventoryLine(product())],
+      'newTicket.message',
+      'Please select sku',
+    ],
     [
       'a serial not chosen',
       {},
@@ -149,7 +169,14 @@ describe('the earlier ticket cart', () => {
   });
 
   it('creates without a PIN where only the cart-wide access_pin is set', async () => {
-    mock.onPost(CREATE).reply(200, { success: true, statusCode: 200, message: '', data: { id: 2001, order_id: 'T-2001', devicesRepairItems: [] } });
+    mock
+      .onPost(CREATE)
+      .reply(200, {
+        success: true,
+        statusCode: 200,
+        message: '',
+        data: { id: 2001, order_id: 'T-2001', devicesRepairItems: [] },
+      });
     const { arrive, draft } = openCart(state({ pos: { access_pin: 1 } }));
     await screen.findByTestId('screen.NewTicketScreen');
     arrive([labourLine()]);
@@ -161,8 +188,22 @@ describe('the earlier ticket cart', () => {
   });
 
   it('asks for the ticket PIN once and sends the confirming employee again on a retry after a refusal', async () => {
-    mock.onPost(CREATE).replyOnce(200, { success: false, statusCode: 400, message: 'The due date is in the past.', data: null });
-    mock.onPost(CREATE).reply(200, { success: true, statusCode: 200, message: '', data: { id: 2001, order_id: 'T-2001', devicesRepairItems: [] } });
+    mock
+      .onPost(CREATE)
+      .replyOnce(200, {
+        success: false,
+        statusCode: 400,
+        message: 'The due date is in the past.',
+        data: null,
+      });
+    mock
+      .onPost(CREATE)
+      .reply(200, {
+        success: true,
+        statusCode: 200,
+        message: '',
+        data: { id: 2001, order_id: 'T-2001', devicesRepairItems: [] },
+      });
     const { arrive } = openCart(state({ pos: { ticket_access_pin: 1, access_pin: 0 } }));
     await screen.findByTestId('screen.NewTicketScreen');
     arrive([labourLine()]);
@@ -207,7 +248,9 @@ describe('the earlier ticket cart', () => {
     expect(alert).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('creation.line.0'));
-    fireEvent.press(within(await screen.findByTestId('lineItemEdit')).getByTestId('lineItemEdit.quantity.plus'));
+    fireEvent.press(
+      within(await screen.findByTestId('lineItemEdit')).getByTestId('lineItemEdit.quantity.plus'),
+    );
     expect(firstIssue(draft().lineItems[0])).toMatchObject({ quantity: 3 });
   });
 
@@ -223,7 +266,12 @@ describe('the earlier ticket cart', () => {
   });
 
   it.each<[string, CartLine[], Loose, string[]]>([
-    ['nothing unsaved opens the ticket list', [], { type: 'WalkIn' }, ['Home', 'NewTicketScreen', 'TicketList']],
+    [
+      'nothing unsaved opens the ticket list',
+      [],
+      { type: 'WalkIn' },
+      ['Home', 'NewTicketScreen', 'TicketList'],
+    ],
     ['a line asks first, then goes back', [repairLine()], { type: 'WalkIn' }, ['Home']],
     ['a chosen customer asks first, then goes back', [], CUSTOMER, ['Home']],
   ])('back: %s', async (_case, lines, customer, stack) => {
