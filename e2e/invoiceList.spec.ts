@@ -18,7 +18,17 @@ const rowsShown = (page: Page) => page.locator('[data-testid^="invoiceList.row."
 const listIdle = (page: Page) => expect(page.getByTestId('invoiceList.loading')).toHaveCount(0);
 const selectedTab = (page: Page, index: number) =>
   expect(page.getByTestId(`invoiceList.tab.${index}.selected`)).toBeVisible();
-const EMPTY_QUERY = { filter: '1', pagesize: '', page: '', keyword: '', type: '', from_date: '', to_date: '', admin_id: '', status: '' };
+const EMPTY_QUERY = {
+  filter: '1',
+  pagesize: '',
+  page: '',
+  keyword: '',
+  type: '',
+  from_date: '',
+  to_date: '',
+  admin_id: '',
+  status: '',
+};
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -50,7 +60,9 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-test('the footer opens "Today"; each tab shows its period line; a search by mobile keeps the tab', async ({ app }) => {
+test('the footer opens "Today"; each tab shows its period line; a search by mobile keeps the tab', async ({
+  app,
+}) => {
   const bodies = listRequests(app);
   await signIn(app);
   await openList(app);
@@ -84,13 +96,17 @@ test('the footer opens "Today"; each tab shows its period line; a search by mobi
   await search(app, '347 555 0190');
   expect(bodies.at(-1)).toEqual({ ...EMPTY_QUERY, keyword: '347 555 0190' });
   await selectedTab(app, 2);
-  const found = await app.locator('[data-testid^="invoiceList.row."][data-testid$=".mobile"]').allTextContents();
+  const found = await app
+    .locator('[data-testid^="invoiceList.row."][data-testid$=".mobile"]')
+    .allTextContents();
   expect(found.length).toBeGreaterThan(1);
   expect(new Set(found)).toEqual(new Set(['+1 347 555 0190']));
   await snap(app, 'invoice-list-search-mobile');
 });
 
-test('a scanned code with spaces; the filter by status and by employee, its reset, and the filter again after an invoice', async ({ app }) => {
+test('a scanned code with spaces; the filter by status and by employee, its reset, and the filter again after an invoice', async ({
+  app,
+}) => {
   const bodies = listRequests(app);
   await signIn(app);
   await openList(app);
@@ -123,7 +139,9 @@ test('a scanned code with spaces; the filter by status and by employee, its rese
   await listIdle(app);
   expect(bodies.at(-1)).toEqual({ ...EMPTY_QUERY, status: 'PARTIAL' });
   await selectedTab(app, 4);
-  const partial = await app.locator('[data-testid^="invoiceList.row."][data-testid$=".status"]').allTextContents();
+  const partial = await app
+    .locator('[data-testid^="invoiceList.row."][data-testid$=".status"]')
+    .allTextContents();
   expect(partial.length).toBeGreaterThan(3);
   expect(new Set(partial)).toEqual(new Set(['PARTIAL']));
 
@@ -142,7 +160,7 @@ test('a scanned code with spaces; the filter by status and by employee, its rese
   await snap(app, 'invoice-filter-employee');
   await app.getByTestId('invoiceFilter.apply').click();
   await listIdle(app);
-  expect(bodies.at(-1)).toEqual({ ...EMPTY_QUERY, admin_id: '4' });
+  expect(bodies.at(-1)).toEqual({ ...EMPTY_QUERY, admin_id: 4 });
   const byJordan = await rowsShown(app).allTextContents();
   expect(byJordan).toContain('Invoice # INV-5202');
   expect(byJordan).not.toContain('Invoice # INV-5201');
@@ -160,7 +178,7 @@ test('a scanned code with spaces; the filter by status and by employee, its rese
   await expect(app.getByTestId('screen.InvoiceListing')).toBeVisible();
   await listIdle(app);
   await selectedTab(app, 4);
-  expect(bodies.slice(requestsBefore).at(-1)).toEqual({ ...EMPTY_QUERY, admin_id: '4' });
+  expect(bodies.slice(requestsBefore).at(-1)).toEqual({ ...EMPTY_QUERY, admin_id: 4 });
   expect(await rowsShown(app).allTextContents()).toEqual(byJordan);
 });
 

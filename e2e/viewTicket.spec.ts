@@ -1,5 +1,5 @@
 import { DEMO_EMPLOYEE, expect, signIn, snap, test } from './fixtures';
-import { DEMO_FRONT_DESK, openTicket, selectTab, shown, stackBack, tapOutside, ticketShown } from './ticketHelpers';
+import { DEMO_FRONT_DESK, openTicket, selectTab, shown, tapOutside, ticketShown } from './ticketHelpers';
 
 test('a ticket with two devices, parts, an item and a flagged note, tab by tab', async ({ app }) => {
   await signIn(app);
@@ -14,7 +14,9 @@ test('a ticket with two devices, parts, an item and a flagged note, tab by tab',
 
   // The Service tab is the first shown.
   await expect(app.getByTestId('serviceTab.device.0.header')).toHaveText(' Phones (Aurora - Aurora 12 Pro)');
-  await expect(app.getByTestId('serviceTab.device.0.problems')).toHaveText('Screen Replacement, Battery Replacement');
+  await expect(app.getByTestId('serviceTab.device.0.problems')).toHaveText(
+    'Screen Replacement, Battery Replacement',
+  );
   await expect(app.getByTestId('serviceTab.device.1.header')).toBeVisible();
   await snap(app, 'ticket-service');
 
@@ -63,11 +65,19 @@ test('a walk-in ticket and a labour ticket', async ({ app }) => {
   await snap(app, 'ticket-labour-inventory-empty');
 });
 
-test('odd values: a status without a colour, a past due date, a lone city, an unknown source, unchosen serials', async ({ app }) => {
+test('odd values: a status without a colour, a past due date, a lone city, an unknown source, unchosen serials', async ({
+  app,
+}) => {
   await signIn(app);
   await openTicket(app, 'T-1009');
-  await expect(app.getByTestId('serviceTab.device.0.status')).toHaveCSS('background-color', 'rgb(128, 128, 128)');
-  await expect(app.getByTestId('serviceTab.device.0.due.past')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+  await expect(app.getByTestId('serviceTab.device.0.status')).toHaveCSS(
+    'background-color',
+    'rgb(128, 128, 128)',
+  );
+  await expect(app.getByTestId('serviceTab.device.0.due.past')).toHaveCSS(
+    'background-color',
+    'rgb(255, 0, 0)',
+  );
   await app.getByTestId('serviceTab.devices.1.header').click();
   await expect(app.getByTestId('serviceTab.device.1.due.ahead')).toBeVisible();
   await snap(app, 'ticket-odd-service');
@@ -110,14 +120,18 @@ test('Create Invoice is refused for a role without the permission', async ({ app
   await openTicket(app, 'T-2001');
   await tapOutside(app);
   await shown(app, 'viewTicket.createInvoice').click();
-  await expect(app.getByTestId('viewTicket.message.message')).toHaveText('You are not allowed to perform this action');
+  await expect(app.getByTestId('viewTicket.message.message')).toHaveText(
+    'You are not allowed to perform this action',
+  );
   await expect(app.getByTestId('accessPin')).toHaveCount(0);
   await snap(app, 'ticket-invoice-not-allowed');
   await app.getByTestId('viewTicket.message.ok').click();
   await expect(app.getByTestId('viewTicket.message')).toBeHidden();
 });
 
-test('Create Invoice is refused for a walk-in where the store needs a customer, then made with an access PIN', async ({ app }) => {
+test('Create Invoice is refused for a walk-in where the store needs a customer, then made with an access PIN', async ({
+  app,
+}) => {
   await signIn(app);
   await openTicket(app, 'T-1002');
   await shown(app, 'viewTicket.createInvoice').click();
@@ -142,7 +156,8 @@ test('Create Invoice is refused for a walk-in where the store needs a customer, 
   expect(conversions).toEqual([{ id: 1001, admin_id: 3 }]);
   await snap(app, 'ticket-invoice-opened');
 
-  await stackBack(app);
+  // The invoice screen's own back returns to the ticket.
+  await shown(app, 'header.back').click();
   await ticketShown(app, 'T-1001');
   await expect(shown(app, 'viewTicket.viewInvoice')).toHaveText('View Invoice');
   await expect(app.getByTestId('viewTicket.createInvoice')).toHaveCount(0);
@@ -152,17 +167,23 @@ test('Create Invoice is refused for a walk-in where the store needs a customer, 
 test('a notification for a ticket of another store says so and goes home', async ({ app }) => {
   await signIn(app);
   await app.evaluate(() =>
-    globalThis.__zendrelPush?.tap({ additionalData: { ticket_id: '2001', order_id: 'T-2001', type: 'statusChanged' } }),
+    globalThis.__zendrelPush?.tap({
+      additionalData: { ticket_id: '2001', order_id: 'T-2001', type: 'statusChanged' },
+    }),
   );
   await expect(
-    app.getByText('Ticket T-2001 does not belong to the selected store. Please change store to view the ticket.'),
+    app.getByText(
+      'Ticket T-2001 does not belong to the selected store. Please change store to view the ticket.',
+    ),
   ).toBeVisible();
   await expect(shown(app, 'screen.Home')).toBeVisible();
   await expect(app.getByTestId('screen.ViewTicket')).toHaveCount(0);
   await snap(app, 'ticket-notification-other-store');
 });
 
-test('a "notesAdded" notification opens its device once; the ticket goes back to the screen below it', async ({ app }) => {
+test('a "notesAdded" notification opens its device once; the ticket goes back to the screen below it', async ({
+  app,
+}) => {
   await signIn(app);
   await app.getByTestId('header.menu').click();
   await app.getByTestId('drawer.clock').click();

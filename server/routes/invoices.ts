@@ -80,7 +80,11 @@ function linesOfSave(context: InvoiceLineContext, invoice: StoredInvoice, fields
   };
   const items = listField(fields, 'items').map((entry) => {
     const input = fieldsOf(entry);
-    if (isBlank(input.id)) return itemLineFromInput(context, entry);
+    if (isBlank(input.id)) {
+      const line = itemLineFromInput(context, entry);
+      // A line added to an invoice made from a ticket is named like the ticket's lines from then on.
+      return fromTicket ? { ...line, ticketCrossId: line.crossId } : line;
+    }
     return itemLineFromInput(context, entry, existingLine(idValue(input.id), false));
   });
   const repairs = listField(fields, 'devices').map((entry) =>

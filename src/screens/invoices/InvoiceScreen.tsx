@@ -21,6 +21,7 @@ import { clearInvoiceDetails, getInvoiceDetails, updateInvoice } from '../../sto
 import type { InvoiceItem, InvoicePayment, InvoiceRecord } from '../../store/invoices/invoiceTypes';
 import { setEditTicketStatus } from '../../store/services/servicesActions';
 import { clearTicketDetails, getTicketDetails } from '../../store/tickets/ticketActions';
+import { sameIdLoosely } from '../../store/tickets/ticketsReducer';
 import type { CustomerRecord, TicketRecord } from '../../store/tickets/ticketTypes';
 import {
   INITIAL_MODAL_DATA,
@@ -132,7 +133,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
       const linked = summary?.ticket;
       if (!linked?.isTicket || linked.id === undefined) return;
       const held = heldTicket(latest.current.ticket);
-      if (held && held.summary?.id === linked.id) return;
+      if (held && sameIdLoosely(held.summary?.id, linked.id)) return;
       // Not awaited: the save refuses with a message while the ticket is not there.
       dispatch(getTicketDetails({ id: linked.id })).catch(() => undefined);
     },
@@ -167,7 +168,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!invoice || !('summary' in invoice) || !invoice.summary) return;
     const record = invoice as InvoiceRecord;
-    const { config: configuration, ticket: held } = latest.current;
+    const { config: configuration } = latest.current;
     const lineItems = buildInvoiceLines(record, configuration);
     const built = recalcInvoiceTotals({ lineItems, summary: cloneDeep(record.summary) }, configuration);
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -175,7 +176,8 @@ export function InvoiceScreen({ navigation, route }: Props) {
     navigation.setParams({ invoiceId: record.summary.order_id });
     setCopy(built.copy);
     setTotals(built.totals);
-    if (held === null) loadLinkedTicket(record.summary);
+    // The save needs the invoice's own ticket: it is loaded unless it is the one held.
+    loadLinkedTicket(record.summary);
   }, [invoice, loadLinkedTicket, navigation]);
 
   // A customer saved on the customer form (it writes the draft) shows here at once.
@@ -183,9 +185,11 @@ export function InvoiceScreen({ navigation, route }: Props) {
     if (draftCustomer === draftAtOpen.current) return;
     draftAtOpen.current = draftCustomer;
     const chosen = draftCustomer as Loose | null | undefined;
-    if (chosen && typeof chosen === 'object' && chosen.type !== 'WalkIn' && isFilled(chosen.cid))
+    if (chosen && typeof chosen === 'object' && chosen.type !== 'WalkIn' && isFilled(chosen.cid)) {
+      const { type: _type, ...record } = cloneDeep(chosen);
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setCustomer(cloneDeep(chosen) as CustomerRecord);
+      setCustomer(record as CustomerRecord);
+    }
   }, [draftCustomer]);
 
   const isEdit = params.isEdit === true;

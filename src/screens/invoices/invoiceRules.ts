@@ -340,8 +340,8 @@ export function checkoutPayload({ record, ticket, customer, totals }: CheckoutIn
       line_discount: discount !== 0 ? discount : '',
       line_discount_reason: item.line_discount_reason ? item.line_discount_reason : '',
       // A changed price is sent as the line's unit price; an unchanged one as the item's own.
-      price: changedPrice ? cents(line.lineItemPrice) : item.price,
-      gst: item.gst,
+      price: cents(changedPrice ? line.lineItemPrice : item.price),
+      gst: cents(item.gst),
       taxclass: item.tax_class?.id,
       tax_inclusive: isSet(taxInclusive) && Number(taxInclusive) !== 0 ? taxInclusive : item.tax_inclusive,
       serials: { 0: item.item_serials },
