@@ -247,6 +247,59 @@ describe('creating from the earlier invoice cart', () => {
 });
 
 describe('the earlier invoice cart', () => {
+  it('shows "Creating, Please wait..." and refuses a second press until the answer', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    mock.onPost(/invoice\/createinvoice/).reply(() => new Promise((resolve) => (answer = resolve)));
+    const { pick } = openCart();
+    await screen.findByTestId('screen.NewInvoiceScreen');
+    await pick(casualItem());
+    fireEvent.press(screen.getByTestId('newInvoice.create'));
+    expect(await screen.findByText('Creating, Please wait...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('newInvoice.create'));
+    await waitFor(() => expect(createdBodies()).toHaveLength(1));
+    await act(async () => answer([200, { success: true, statusCode: 200, message: '', data: 9001 }]));
+    expect(await screen.findByTestId('screen.Invoice')).toBeTruthy();
+    expect(createdBodies()).toHaveLength(1);
+  });
+
+  it('sends the serial, the SKU and the tax class chosen in the editor, and tells when an item has no serials', async () => {
+    createdOk();
+    const { pick } = openCart();
+    await screen.findByTestId('screen.NewInvoiceScreen');
+    await pick(serialisedProduct(), product(), serialisedProduct({ id: 8006, serials: [] }));
+
+    fireEvent.press(screen.getByTestId('creation.line.0'));
+    expect(within(editor()).getByTestId('earlierInvoiceEditor.serialSku')).toHaveTextContent(/SELECT SERIAL/);
+    fireEvent.press(within(editor()).getByTestId('earlierInvoiceEditor.serialSku'));
+    expect(screen.getByTestId('earlierInvoiceEditor.picker')).toHaveTextContent(/Variants : 256 GB Silver/);
+    fireEvent.press(screen.getByTestId('earlierInvoiceEditor.picker.1'));
+    fireEvent.press(screen.getByTestId('earlierInvoiceEditor.picker.save'));
+    fireEvent.press(within(editor()).getByTestId('earlierInvoiceEditor.tax'));
+    fireEvent.press(screen.getByTestId('earlierInvoiceEditor.taxClass.3'));
+    expect(within(editor()).getByTestId('earlierInvoiceEditor.tax.value')).toHaveTextContent('$16.45 >');
+
+    fireEvent.press(screen.getByTestId('creation.line.1'));
+    expect(within(editor()).getByTestId('earlierInvoiceEditor.serialSku')).toHaveTextContent(/SELECT SKU/);
+    fireEvent.press(within(editor()).getByTestId('earlierInvoiceEditor.serialSku'));
+    fireEvent.press(screen.getByTestId('earlierInvoiceEditor.picker.1'));
+    fireEvent.press(screen.getByTestId('earlierInvoiceEditor.picker.save'));
+
+    fireEvent.press(screen.getByTestId('creation.line.2'));
+    fireEvent.press(within(editor()).getByTestId('earlierInvoiceEditor.serialSku'));
+    expect(await screen.findByTestId('earlierInvoiceEditor.serialNotice.message')).toHaveTextContent(
+      'No serials available for this item.\nPress save and continue',
+    );
+    fireEvent.press(screen.getByTestId('earlierInvoiceEditor.serialNotice.ok'));
+
+    fireEvent.press(screen.getByTestId('newInvoice.create'));
+    await screen.findByTestId('screen.Invoice');
+    expect(createdBodies()[0].items).toMatchObject([
+      { serials: { '0': 'KS21-RF-0002' }, taxclass: 3 },
+      { sku: 'TG-AUR12-MATTE', serials: { '0': '' }, taxclass: 1 },
+      { serials: { '0': '' } },
+    ]);
+  });
+
   it('shows and takes the price with tax in a tax-inclusive store, so ending an edit unchanged changes nothing', async () => {
     createdOk();
     const { pick } = openCart(state({ tax_inclusive: 1 }));
