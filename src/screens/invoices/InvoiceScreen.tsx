@@ -437,7 +437,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
   }, [settled, navigation, loadLinkedTicket, invoice]);
 
   const signed = summary.signature?.signature === true;
-  const canEmail = Number(invoiceSection.email_invoice) !== 0 && isFilled(invoiceSection.email_invoice);
+  const canEmail = Number(invoiceSection.email_invoice) !== 0;
   const notesOn = isFlagOn(groupOf(config, 'pos').inv_notes_enable);
   const entries: (InvoiceSheetEntry | null)[] = [
     summary.ticket?.isTicket
