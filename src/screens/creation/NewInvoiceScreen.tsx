@@ -10,6 +10,7 @@ import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert } from '../../helpers/helperFunctions';
 import { addBackKeyHandler } from '../../platform/backHandler';
+import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { InventoryItem } from '../../store/inventory/inventoryTypes';
@@ -55,6 +56,8 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
   const draftCustomer = useAppSelector((state) => state.services.customer);
   const configuration = useAppSelector((state) => state.configurations.data) ?? EMPTY_CONFIGURATION;
   const currencySymbol = useAppSelector((state) => state.auth.currencySymbol) ?? '';
+  const employeeCount = useAppSelector((state) => state.employeeList.data?.length ?? 0);
+  const taxClassCount = useAppSelector((state) => state.general_api.tax.length);
   const userId = useAppSelector((state) => state.auth.userProfile?.id);
 
   const [customerType, setCustomerType] = useState<CustomerType>('WalkIn');
@@ -149,7 +152,18 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
     });
   }, [navigation, route.params]);
 
-  useEffect(() => addBackKeyHandler(backButtonHandler), [backButtonHandler]);
+  useEffect(() => {
+    // The dashboard fills both lists; a cart reached before it did loads what its dialogs offer.
+    if (employeeCount === 0) void dispatch(employeeActions.getEmployeeList());
+    if (taxClassCount === 0) void dispatch(general_apiActions.getTax()).catch(() => undefined);
+    // Only on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // The key belongs to the screen in front: a screen above the cart goes back as the stack does.
+  useEffect(
+    () => addBackKeyHandler(() => (navigation.isFocused() ? backButtonHandler() : false)),
+    [navigation, backButtonHandler],
+  );
   useEffect(() => {
     setBackButtonHandler(navigation, backButtonHandler);
   }, [navigation, backButtonHandler, cart, customerType]);

@@ -9,6 +9,7 @@ import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert } from '../../helpers/helperFunctions';
 import { addBackKeyHandler } from '../../platform/backHandler';
+import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setEditLineItem, setEditTicketStatus, updateLineItems } from '../../store/services/servicesActions';
@@ -43,6 +44,8 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
   const editTicket = useAppSelector((state) => state.services.editTicket);
   const configuration = useAppSelector((state) => state.configurations.data) ?? EMPTY_CONFIGURATION;
   const currencySymbol = useAppSelector((state) => state.auth.currencySymbol) ?? '';
+  const employeeCount = useAppSelector((state) => state.employeeList.data?.length ?? 0);
+  const taxClassCount = useAppSelector((state) => state.general_api.tax.length);
   // The customer block and the checks follow the type of the draft's customer.
   const customerType = draftCustomer?.type as string | undefined;
 
@@ -103,7 +106,11 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
     // A cart opened while a saved ticket was being edited starts from a draft of its own.
     if (editTicket) dispatch(setEditTicketStatus(false));
     dispatch(resetCreationDraft());
-    const removeBackKey = addBackKeyHandler(backButtonHandler);
+    // The dashboard fills both lists; a cart reached before it did loads what its dialogs offer.
+    if (employeeCount === 0) void dispatch(employeeActions.getEmployeeList());
+    if (taxClassCount === 0) void dispatch(general_apiActions.getTax()).catch(() => undefined);
+    // The key belongs to the screen in front: a screen above the cart goes back as the stack does.
+    const removeBackKey = addBackKeyHandler(() => (navigation.isFocused() ? backButtonHandler() : false));
     return () => {
       removeBackKey();
       if (pinTimer.current) clearTimeout(pinTimer.current);

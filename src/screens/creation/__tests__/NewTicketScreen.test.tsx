@@ -14,6 +14,7 @@ import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderIn
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../app/NavigationService';
 import { MAIN_ROUTES } from '../../../app/routes';
+import * as backHandler from '../../../platform/backHandler';
 import { UNROUTED_SCREENS } from '../../../app/screenRegistry';
 import type { RootState } from '../../../store/rootReducer';
 import { addCustomer, updateLineItems } from '../../../store/services/servicesActions';
@@ -105,6 +106,36 @@ describe('the navigator', () => {
   });
 });
 
+describe('the device back key', () => {
+  it.each([
+    ['NewTicketScreen', NewTicketScreen, 'TicketList'],
+    ['NewInvoiceScreen', NewInvoiceScreen, 'InvoiceListing'],
+  ])('is taken by %s only while it is in front', async (name, Screen, list) => {
+    const handlers: (() => boolean)[] = [];
+    jest.spyOn(backHandler, 'addBackKeyHandler').mockImplementation((handler) => {
+      handlers.push(handler);
+      return () => undefined;
+    });
+    const view = renderInStack(
+      { Home: Stub, [name]: Screen, CustomerList: Stub, [list]: Stub } as never,
+      [{ name: 'Home' }, { name }] as never,
+      state(),
+    );
+    await screen.findByTestId(`screen.${name}`);
+    act(() => view.ref.navigate('CustomerList'));
+    await screen.findByTestId('screen.CustomerList');
+    expect(handlers.at(-1)?.()).toBe(false);
+    act(() => view.ref.goBack());
+    await screen.findByTestId(`screen.${name}`);
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = handlers.at(-1)?.();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(view.stack()).toEqual(['Home', name, list]));
+  });
+});
+
 describe('the earlier ticket cart', () => {
   it('empties the wizard parts of the draft when it opens, keeps the customer, and resets the draft when it goes', async () => {
     const { draft, ref } = openCart(
@@ -169,14 +200,12 @@ describe('the earlier ticket cart', () => {
   });
 
   it('creates without a PIN where only the cart-wide access_pin is set', async () => {
-    mock
-      .onPost(CREATE)
-      .reply(200, {
-        success: true,
-        statusCode: 200,
-        message: '',
-        data: { id: 2001, order_id: 'T-2001', devicesRepairItems: [] },
-      });
+    mock.onPost(CREATE).reply(200, {
+      success: true,
+      statusCode: 200,
+      message: '',
+      data: { id: 2001, order_id: 'T-2001', devicesRepairItems: [] },
+    });
     const { arrive, draft } = openCart(state({ pos: { access_pin: 1 } }));
     await screen.findByTestId('screen.NewTicketScreen');
     arrive([labourLine()]);
@@ -188,22 +217,18 @@ describe('the earlier ticket cart', () => {
   });
 
   it('asks for the ticket PIN once and sends the confirming employee again on a retry after a refusal', async () => {
-    mock
-      .onPost(CREATE)
-      .replyOnce(200, {
-        success: false,
-        statusCode: 400,
-        message: 'The due date is in the past.',
-        data: null,
-      });
-    mock
-      .onPost(CREATE)
-      .reply(200, {
-        success: true,
-        statusCode: 200,
-        message: '',
-        data: { id: 2001, order_id: 'T-2001', devicesRepairItems: [] },
-      });
+    mock.onPost(CREATE).replyOnce(200, {
+      success: false,
+      statusCode: 400,
+      message: 'The due date is in the past.',
+      data: null,
+    });
+    mock.onPost(CREATE).reply(200, {
+      success: true,
+      statusCode: 200,
+      message: '',
+      data: { id: 2001, order_id: 'T-2001', devicesRepairItems: [] },
+    });
     const { arrive } = openCart(state({ pos: { ticket_access_pin: 1, access_pin: 0 } }));
     await screen.findByTestId('screen.NewTicketScreen');
     arrive([labourLine()]);
