@@ -14,8 +14,6 @@ export interface CartCreationRun {
   hold: () => void;
   /** Runs the creation once; a refusal or failure is told in the alert "Error" with its message. */
   run: (employeeId?: Id) => Promise<void>;
-  /** Whether the screen is still shown (timers and answers check it). */
-  isMounted: () => boolean;
 }
 
 /**
@@ -63,6 +61,5 @@ export function useCartCreationRun(
       busy.current = true;
     },
     run,
-    isMounted: () => mounted.current,
   };
 }
