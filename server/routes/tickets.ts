@@ -6,8 +6,8 @@ import { fail, NOT_ALLOWED_MESSAGE, ok } from '../envelope';
 import { partStatusFixtures, type RepairPartFixture } from '../fixtures/repairParts';
 import { rolePermissionFixtures, storeSettingsFixtures } from '../fixtures/settings';
 import { fieldsOf, idField, idValue, textField, type Fields } from '../input';
-import { storeInventory } from '../inventoryBook';
 import { invoiceFromTicket } from '../invoiceBook';
+import { storeInventory } from '../inventoryBook';
 import { employeeOf, storeData } from '../shopData';
 import {
   findDevice,
@@ -186,7 +186,8 @@ function repairPartView(part: RepairPartFixture) {
     issueNames: _issues,
     ...offered
   } = part;
-  return structuredClone(offered);
+  // A SKU is offered with the vendor it is bought from, the part's supplier unless it names its own.
+  return structuredClone({ ...offered, skus: offered.skus.map((entry) => ({ vendor: offered.supplier, ...entry })) });
 }
 
 export function ticketRoutes(api: FastifyInstance, context: ServerContext): void {

@@ -84,19 +84,19 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return AddPartScreen as ComponentType;
   },
   get AddProductsServices() {
-    return PlaceholderScreen;
+    return require('../screens/repair/AddProductsServicesScreen').AddProductsServicesScreen as ComponentType;
   },
   get SelectCategory() {
-    return PlaceholderScreen;
+    return require('../screens/repair/SelectCategoryScreen').SelectCategoryScreen as ComponentType;
   },
   get SelectManufacturer() {
-    return PlaceholderScreen;
+    return require('../screens/repair/SelectManufacturerScreen').SelectManufacturerScreen as ComponentType;
   },
   get SelectDevice() {
-    return PlaceholderScreen;
+    return require('../screens/repair/SelectDeviceScreen').SelectDeviceScreen as ComponentType;
   },
   get AddNewDevice() {
-    return PlaceholderScreen;
+    return require('../screens/repair/AddNewDeviceScreen').AddNewDeviceScreen as ComponentType;
   },
   get TicketDetails() {
     return PlaceholderScreen;
@@ -117,16 +117,16 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return AddCasualItemScreen as ComponentType;
   },
   get DeviceIssue() {
-    return PlaceholderScreen;
+    return require('../screens/repair/DeviceIssueScreen').DeviceIssueScreen as ComponentType;
   },
   get Conditions() {
     return PlaceholderScreen;
   },
   get AddDeviceIssue() {
-    return PlaceholderScreen;
+    return require('../screens/repair/AddDeviceIssueScreen').AddDeviceIssueScreen as ComponentType;
   },
   get SelectRepairPart() {
-    return PlaceholderScreen;
+    return require('../screens/repair/SelectRepairPartScreen').SelectRepairPartScreen as ComponentType;
   },
   get AddCustomFields() {
     return PlaceholderScreen;

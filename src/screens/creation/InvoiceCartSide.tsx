@@ -85,7 +85,7 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
           userId: user,
           nowSeconds: Math.floor(Date.now() / 1000),
         });
-        await dispatch(createInvoice(payload as unknown as Record<string, unknown>));
+        await dispatch(createInvoice(payload));
       },
     };
     return () => {

@@ -122,7 +122,7 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
       userId: user,
       nowSeconds: Math.floor(Date.now() / 1000),
     });
-    await dispatch(createInvoice(payload as unknown as Record<string, unknown>));
+    await dispatch(createInvoice(payload));
   });
 
   const backButtonHandler = useCallback(() => {

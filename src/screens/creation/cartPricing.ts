@@ -25,6 +25,13 @@ const list = (value: unknown): Loose[] => (Array.isArray(value) ? (value as Loos
 export const firstIssue = (line: CartLine | null | undefined): Loose => list(line?.deviceIssues)[0] ?? {};
 
 /** Whole cents of a figure, by the app's rounding of shown amounts. */
+/**
+ * Whether a cart caps an item's quantity at its stock. A casual item, or a product whose count was
+ * never entered, keeps no stock: its empty count would read as 0 and refuse every quantity.
+ */
+export const countsStock = (item: Loose): boolean =>
+  Number(item.prod_type) !== 5 && item.in_stock !== '' && item.in_stock !== undefined && item.in_stock !== null;
+
 export const cents = (value: unknown): number => {
   const number = Number(value);
   return Number.isFinite(number) ? Math.round(roundWrittenForm(number) * 100) : 0;

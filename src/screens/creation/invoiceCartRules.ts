@@ -4,8 +4,11 @@ import type { HandbackRecord } from '../../app/routes';
 import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundStoredValue } from '../../helpers/centRounding';
 import type { InventoryItem } from '../../store/inventory/inventoryTypes';
+import type { InvoiceCreateItem, InvoiceCreatePayload } from '../../store/invoices/invoiceTypes';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
-import { cents } from './cartPricing';
+import { cents, countsStock } from './cartPricing';
+
+export type { InvoiceCreateItem, InvoiceCreatePayload, InvoiceCreateSummary } from '../../store/invoices/invoiceTypes';
 
 /** The product of a cart line: the picked item with the line's quantity. */
 export type CartItem = InventoryItem & { quantity: number };
@@ -195,35 +198,6 @@ export function checkInvoiceCart(
   return { kind: 'create' };
 }
 
-export interface InvoiceCreateItem {
-  product_id?: InventoryItem['id'];
-  sku?: string;
-  name?: string;
-  quantity?: number;
-  description?: string;
-  notes: string;
-  line_discount?: number;
-  line_discount_reason?: string;
-  price?: InventoryItem['price'];
-  gst?: InventoryItem['gst'];
-  taxclass?: unknown;
-  serials: { '0': string };
-}
-
-export interface InvoiceCreateSummary {
-  customer_id: string | number | undefined;
-  from_mobile_app: 1;
-  admin_id: string | number | undefined;
-  due_on: number;
-  created_date: number;
-  discount: number;
-}
-
-export interface InvoiceCreatePayload {
-  summary: InvoiceCreateSummary;
-  payments: Record<string, never>;
-  items: InvoiceCreateItem[];
-}
 
 /** One line as the creation body sends it. */
 export function invoiceCreateItem(line: InvoiceCartLine): InvoiceCreateItem {
@@ -321,9 +295,8 @@ export type CartQuantityOutcome = { kind: 'ignore' } | { kind: 'stock' } | { kin
 
 /**
  * A quantity change in the editor: "plus" and "minus" step the value given, "replace" takes it as
- * typed. Only unserialised products and casual items change, and a product stops at its stock.
- * An item whose stock the shop does not count (a casual item, or a count never entered) has no
- * such limit: its empty count would otherwise read as 0 and refuse every quantity.
+ * typed. Only unserialised products and casual items change, and a product stops at its stock
+ * where the shop counts it (`countsStock`).
  */
 export function cartQuantityChange(line: InvoiceCartLine, value: unknown, how: string): CartQuantityOutcome {
   const item = line.items ?? ({} as CartItem);
@@ -334,11 +307,6 @@ export function cartQuantityChange(line: InvoiceCartLine, value: unknown, how: s
   if (how === 'plus') quantity += 1;
   else if (how === 'minus') quantity -= 1;
   if (!Number.isFinite(quantity) || quantity <= 0) return { kind: 'ignore' };
-  const counted =
-    Number(item.prod_type) !== 5 &&
-    item.in_stock !== '' &&
-    item.in_stock !== undefined &&
-    item.in_stock !== null;
-  if (!counted || quantity <= Number(item.in_stock)) return { kind: 'set', quantity };
+  if (!countsStock(item) || quantity <= Number(item.in_stock)) return { kind: 'set', quantity };
   return { kind: 'stock' };
 }

@@ -5,7 +5,7 @@ import { showCustomerName } from '../../helpers/helperFunctions';
 import { getWarranty } from '../../helpers/warranty';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
-import { firstIssue, type CartLine } from './cartPricing';
+import { countsStock, firstIssue, type CartLine } from './cartPricing';
 
 type Loose = Record<string, unknown>;
 
@@ -70,7 +70,7 @@ export type QuantityOutcome = { kind: 'ignore' } | { kind: 'stock' } | { kind: '
 /**
  * A quantity change of a ticket line in the editor: "plus" and "minus" step the value given, and
  * "replace" takes it as typed. Only labour repair lines and unserialised products and casual items
- * change; a line other than a repair stops at what is in stock.
+ * change; a line other than a repair stops at what is in stock, where the shop counts it.
  */
 export function ticketQuantityChange(
   line: CartLine,
@@ -88,7 +88,7 @@ export function ticketQuantityChange(
   if (how === 'plus') quantity += 1;
   else if (how === 'minus') quantity -= 1;
   if (!Number.isFinite(quantity) || quantity <= 0) return { kind: 'ignore' };
-  if (repair || quantity <= Number(item.in_stock)) return { kind: 'set', quantity };
+  if (repair || !countsStock(item) || quantity <= Number(item.in_stock)) return { kind: 'set', quantity };
   return { kind: 'stock' };
 }
 

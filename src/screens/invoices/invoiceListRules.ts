@@ -2,23 +2,14 @@ import dayjs from 'dayjs';
 
 import type { PageInfo } from '../../api/types';
 import { tabbedFilters, type PeriodFilter } from '../../helpers/helperFunctions';
+import type { InvoiceListQuery } from '../../store/invoices/invoiceTypes';
+
+export type { InvoiceListQuery };
 
 export const INVOICE_LIST_TABS = ['Today', 'Yesterday', '7 Days', '14 Days', 'All'] as const;
 /** The tab shown selected while a scan's or a filter's results show. */
 export const ALL_INVOICES_TAB = 4;
 
-/** The body of every invoice-list request: all nine keys, always sent. */
-export interface InvoiceListQuery {
-  filter: string;
-  pagesize: '';
-  page: number | '';
-  keyword: string;
-  type: '';
-  from_date: number | '';
-  to_date: number | '';
-  admin_id: string | number;
-  status: string;
-}
 
 /** What the filter screen hands back: always all nine keys. */
 export interface InvoiceFilterCriteria {

@@ -1,5 +1,6 @@
 import type { PageInfo } from '../../api/types';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
+import type { InventoryItem } from '../inventory/inventoryTypes';
 import type { CustomerRecord, Id } from '../tickets/ticketTypes';
 
 /** One payment of an invoice, as the server lists it. */
@@ -99,11 +100,49 @@ export interface InvoiceListPage {
   pagination: PageInfo;
 }
 
-/** The body of every invoice-list request. */
-export type InvoiceListQuery = Record<string, unknown>;
+/** The body of every invoice-list request: all nine keys, always sent. */
+export interface InvoiceListQuery {
+  filter: string;
+  pagesize: '';
+  page: number | '';
+  keyword: string;
+  type: '';
+  from_date: number | '';
+  to_date: number | '';
+  admin_id: string | number;
+  status: string;
+}
 
 /** The body that creates an invoice from the creation cart. */
-export type InvoiceCreatePayload = Record<string, unknown>;
+export interface InvoiceCreateItem {
+  product_id?: InventoryItem['id'];
+  sku?: string;
+  name?: string;
+  quantity?: number;
+  description?: string;
+  notes: string;
+  line_discount?: number;
+  line_discount_reason?: string;
+  price?: InventoryItem['price'];
+  gst?: InventoryItem['gst'];
+  taxclass?: unknown;
+  serials: { '0': string };
+}
+
+export interface InvoiceCreateSummary {
+  customer_id: string | number | undefined;
+  from_mobile_app: 1;
+  admin_id: string | number | undefined;
+  due_on: number;
+  created_date: number;
+  discount: number;
+}
+
+export interface InvoiceCreatePayload {
+  summary: InvoiceCreateSummary;
+  payments: Record<string, never>;
+  items: InvoiceCreateItem[];
+}
 
 /** The checkout's body: the invoice's head, its lines and the payments it carries. */
 export interface InvoiceCheckoutPayload {

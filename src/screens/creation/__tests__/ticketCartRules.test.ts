@@ -136,8 +136,8 @@ describe('a quantity change in the editor', () => {
     ['a product minus', inventoryLine(product({ in_stock: 3 })), 3, 'minus', { kind: 'set', quantity: 2 }],
     ['a serialised product', inventoryLine(serialisedProduct()), 1, 'plus', { kind: 'ignore' }],
     ['a trade-in item', inventoryLine(product({ prod_type: 2 })), 1, 'plus', { kind: 'ignore' }],
-    // A casual item counts no stock, so any quantity above none is refused.
-    ['a casual item', inventoryLine(casualItem()), 1, 'plus', { kind: 'stock' }],
+    // A casual item keeps no stock: nothing caps it.
+    ['a casual item', inventoryLine(casualItem()), 1, 'plus', { kind: 'set', quantity: 2 }],
   ])('%s', (_case, line, value, how, outcome) => {
     expect(ticketQuantityChange(line, value, how)).toEqual(outcome);
   });

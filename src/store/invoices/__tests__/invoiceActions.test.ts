@@ -5,6 +5,7 @@ import { NavigationService } from '../../../app/NavigationService';
 import { createSealedEngine } from '../../../platform/persistEngine';
 import { createAppStore } from '../../createAppStore';
 import { createInvoice, getInvoiceDetails, getInvoices, updateInvoice } from '../invoiceActions';
+import type { InvoiceCreatePayload, InvoiceListQuery } from '../invoiceTypes';
 
 jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
@@ -25,15 +26,29 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The actions pass their body through unchanged; these stand for any body the screens build.
+const ANY_BODY = { summary: {}, payments: {}, items: [] } as unknown as InvoiceCreatePayload;
+const LIST_QUERY: InvoiceListQuery = {
+  filter: 'All',
+  pagesize: '',
+  page: '',
+  keyword: '',
+  type: '',
+  from_date: '',
+  to_date: '',
+  admin_id: '',
+  status: '',
+};
+
 describe('invoice actions', () => {
   it('a created invoice opens as new; a refused creation raises its message and opens nothing', async () => {
     const store = newStore();
     api.onPost(path('invoice/createinvoice')).replyOnce(...ok(7001));
-    await expect(store.dispatch(createInvoice({ summary: {} }))).resolves.toBe('stored');
+    await expect(store.dispatch(createInvoice(ANY_BODY))).resolves.toBe('stored');
     expect(navigate).toHaveBeenCalledWith('Invoice', { id: 7001, isItNew: true });
 
     api.onPost(path('invoice/createinvoice')).replyOnce(...refused('Please add an item'));
-    await expect(store.dispatch(createInvoice({ summary: {} }))).rejects.toThrow('Please add an item');
+    await expect(store.dispatch(createInvoice(ANY_BODY))).rejects.toThrow('Please add an item');
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(store.getState().invoices).toMatchObject({ isLoading: false, error: 'Please add an item' });
   });
@@ -70,7 +85,7 @@ describe('invoice actions', () => {
       .replyOnce(
         ...ok({ invoiceData: [{ summary: { id: 3 } }], pagination: { page: 1, next_page_exist: 0 } }),
       );
-    await store.dispatch(getInvoices({ page: 1 }));
+    await store.dispatch(getInvoices({ ...LIST_QUERY, page: 1 }));
     expect(store.getState().invoices).toMatchObject({
       data: [{ summary: { id: 3 } }],
       pagination: { page: 1, next_page_exist: 0 },
