@@ -7,6 +7,8 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
 import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
 import { CreationScreen } from '../screens/creation/CreationScreen';
+import { NewInvoiceScreen } from '../screens/creation/NewInvoiceScreen';
+import { NewTicketScreen } from '../screens/creation/NewTicketScreen';
 import { AddCustomerScreen } from '../screens/customers/AddCustomerScreen';
 import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
@@ -146,6 +148,19 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
   },
   get CreationScreen() {
     return CreationScreen as ComponentType;
+  },
+};
+
+/**
+ * The earlier ticket and invoice carts: loaded with the routed screens, but no route registers
+ * them, so no navigation reaches them.
+ */
+export const UNROUTED_SCREENS = {
+  get NewTicketScreen() {
+    return NewTicketScreen as ComponentType;
+  },
+  get NewInvoiceScreen() {
+    return NewInvoiceScreen as ComponentType;
   },
 };
 

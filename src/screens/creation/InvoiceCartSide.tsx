@@ -144,7 +144,7 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
   );
 }
 
-interface InvoiceCartRowProps {
+export interface InvoiceCartRowProps {
   line: InvoiceCartLine;
   position: number;
   currencySymbol: string;
@@ -155,7 +155,7 @@ interface InvoiceCartRowProps {
 const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
 
 /** One line of the invoice cart: the item, its figures and the delete button. */
-function InvoiceCartRow({ line, position, currencySymbol, onOpen, onDelete }: InvoiceCartRowProps) {
+export function InvoiceCartRow({ line, position, currencySymbol, onOpen, onDelete }: InvoiceCartRowProps) {
   const item = line.items;
   const id = `creation.line.${position}`;
   const casual = Number(item.prod_type) === 5;
@@ -235,7 +235,7 @@ function TotalRow({ label, value, testID }: { label: string; value: string; test
 }
 
 /** The invoice cart's totals: TOTAL always, its breakdown while expanded, also for an empty cart. */
-function InvoiceTotalsBlock({
+export function InvoiceTotalsBlock({
   cart,
   currencySymbol,
   expanded,

@@ -31,6 +31,11 @@ export interface TicketLineEditorInput {
   configuration: object | null | undefined;
   /** Writes the cart's lines back (the draft's lines on a ticket cart). */
   writeLines: (lines: CartLine[]) => void;
+  /**
+   * A quantity that is not taken is ignored without the "Stock Warning", and a typed one stays in
+   * the field as typed.
+   */
+  quietQuantity?: boolean;
 }
 
 export interface TicketLineEditor {
@@ -54,6 +59,7 @@ export function useTicketLineEditor({
   lines,
   configuration,
   writeLines,
+  quietQuantity = false,
 }: TicketLineEditorInput): TicketLineEditor {
   const [shown, setShown] = useState(false);
   const [selected, setSelected] = useState<CartLine>({});
@@ -161,6 +167,7 @@ export function useTicketLineEditor({
       recalculateSelectedLineItem(withFirstIssue(line, { quantity: outcome.quantity }));
       return;
     }
+    if (quietQuantity) return;
     if (outcome.kind === 'stock') doAlert(STOCK_WARNING_TITLE, STOCK_WARNING_MESSAGE, [{ text: 'Okay' }]);
     // A typed quantity that is not taken gives way to the line's own again.
     if (how === 'replace') changeData({ ...latest.current.data, quantity: lineQuantity(line) });

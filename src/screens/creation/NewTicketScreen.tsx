@@ -1,0 +1,240 @@
+import isEqual from 'lodash/isEqual';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { AccessPinModal } from '../../components/AccessPinModal';
+import { BackButton } from '../../components/BackButton';
+import { Lumper } from '../../components/Lumper';
+import { MessageDialog } from '../../components/MessageDialog';
+import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { doAlert } from '../../helpers/helperFunctions';
+import { addBackKeyHandler } from '../../platform/backHandler';
+import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
+import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setEditLineItem, setEditTicketStatus, updateLineItems } from '../../store/services/servicesActions';
+import type { DraftCustomer } from '../../store/services/servicesTypes';
+import type { CustomerRecord, Id } from '../../store/tickets/ticketTypes';
+import { openRoute } from '../tickets/ticketNavigation';
+import { AddLineButton, EmptyLines } from './CartLinesFrame';
+import { calculateLineItemTotals, type CartLine } from './cartPricing';
+import { CartTotalsBlock } from './CartTotalsBlock';
+import { AFTER_PIN_MS, CREATING_TEXT, LEAVE_MESSAGE, LEAVE_TITLE } from './CreationScreen';
+import { createTicketFromDraft, loadRepairLineForEdit, resetCreationDraft } from './creationDraft';
+import { CustomerBlock } from './CustomerBlock';
+import { earlierCartRefusal, asksTicketAccessPin } from './earlierCartRules';
+import { earlierCartStyles, setBackButtonHandler, type EarlierCartProps } from './earlierCartScreen';
+import { EMPTY_TICKET_CART_TEXT } from './TicketCartSide';
+import { hasUnsavedChanges, ticketCartRefusal } from './ticketCartRules';
+import { TicketLineRow } from './TicketLineRow';
+import { useCartCreationRun } from './useCartCreationRun';
+import { useTicketLineEditor } from './useTicketLineEditor';
+
+const EMPTY_CONFIGURATION: StoreConfiguration = {};
+
+/**
+ * The earlier form of the ticket cart: the draft's lines with the creation cart's rows, totals and
+ * line editor, refusals told in windows of its own, and the ticket's own access-PIN setting.
+ */
+export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
+  const dispatch = useAppDispatch();
+  const draftCustomer = useAppSelector((state) => state.services.customer);
+  const lines = useAppSelector((state) => state.services.lineItems) as CartLine[];
+  const editLineItem = useAppSelector((state) => state.services.editLineItem);
+  const editTicket = useAppSelector((state) => state.services.editTicket);
+  const configuration = useAppSelector((state) => state.configurations.data) ?? EMPTY_CONFIGURATION;
+  const currencySymbol = useAppSelector((state) => state.auth.currencySymbol) ?? '';
+  const employeeCount = useAppSelector((state) => state.employeeList.data?.length ?? 0);
+  const taxClassCount = useAppSelector((state) => state.general_api.tax.length);
+  // The customer block and the checks follow the type of the draft's customer.
+  const customerType = draftCustomer?.type as string | undefined;
+
+  const [expanded, setExpanded] = useState(false);
+  const [pinShown, setPinShown] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [emptyCartText, setEmptyCartText] = useState<string | null>(null);
+
+  // The employee who confirmed the access PIN stays with the confirmation for every later create.
+  const pin = useRef<{ confirmed: boolean; employeeId?: Id }>({ confirmed: false });
+  const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ lines, customerType, configuration, editLineItem });
+  useEffect(() => {
+    latest.current = { lines, customerType, configuration, editLineItem };
+  });
+
+  const creation = useCartCreationRun(
+    (employeeId) => dispatch(createTicketFromDraft(employeeId)),
+    () => setPinShown(false),
+  );
+
+  // Every change of the lines prices them; the draft's lines carry the figures the body reads.
+  const priced = useMemo(() => calculateLineItemTotals(lines, configuration), [lines, configuration]);
+  useEffect(() => {
+    if (!isEqual(priced.lines, lines)) dispatch(updateLineItems(priced.lines));
+  }, [priced, lines, dispatch]);
+
+  const writeLines = useCallback((next: CartLine[]) => dispatch(updateLineItems(next)), [dispatch]);
+  const { openLineItemEditor, editor } = useTicketLineEditor({
+    lines,
+    configuration,
+    writeLines,
+    quietQuantity: true,
+  });
+
+  const backButtonHandler = useCallback(() => {
+    const { lines: current, customerType: type } = latest.current;
+    if (hasUnsavedChanges(current.length, { type } as DraftCustomer)) {
+      doAlert(LEAVE_TITLE, LEAVE_MESSAGE, [
+        { text: 'No' },
+        { text: 'Yes', onPress: () => navigation.goBack() },
+      ]);
+    } else {
+      openRoute(navigation, 'TicketList');
+    }
+    return true;
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'New Ticket',
+      headerLeft: () => <BackButton press={() => route.params?.backButtonHandler?.()} />,
+      headerRight: () => null,
+    });
+  }, [navigation, route.params]);
+
+  useEffect(() => {
+    // A cart opened while a saved ticket was being edited starts from a draft of its own.
+    if (editTicket) dispatch(setEditTicketStatus(false));
+    dispatch(resetCreationDraft());
+    // The dashboard fills both lists; a cart reached before it did loads what its dialogs offer.
+    if (employeeCount === 0) void dispatch(employeeActions.getEmployeeList());
+    if (taxClassCount === 0) void dispatch(general_apiActions.getTax()).catch(() => undefined);
+    // The key belongs to the screen in front: a screen above the cart goes back as the stack does.
+    const removeBackKey = addBackKeyHandler(() => (navigation.isFocused() ? backButtonHandler() : false));
+    return () => {
+      removeBackKey();
+      if (pinTimer.current) clearTimeout(pinTimer.current);
+      dispatch(setEditTicketStatus(false));
+    };
+    // Mount and unmount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    setBackButtonHandler(navigation, backButtonHandler);
+  }, [navigation, backButtonHandler, lines, customerType]);
+
+  const openWizard = () => {
+    // A repair-line edit left without its confirm must not catch the line added next.
+    if (latest.current.editLineItem?.check)
+      dispatch(setEditLineItem({ check: false, index: -1, lineItem: {} }));
+    openRoute(navigation, 'AddProductsServices');
+  };
+
+  const editRepairLineItem = (line: CartLine, position: number) => {
+    dispatch(loadRepairLineForEdit(line, position));
+    openRoute(navigation, 'DeviceIssue');
+  };
+
+  const deleteLineItem = (position: number) => {
+    const remaining = latest.current.lines.filter((_line, at) => at !== position);
+    dispatch(updateLineItems(calculateLineItemTotals(remaining, latest.current.configuration).lines));
+  };
+
+  const handleCreatePress = () => {
+    if (creation.isBusy()) return;
+    const { lines: current, customerType: type, configuration: config } = latest.current;
+    const refusal = earlierCartRefusal(
+      ticketCartRefusal(current, { type } as DraftCustomer, config),
+      'ticket',
+    );
+    if (refusal?.window === 'emptyCart') {
+      setEmptyCartText(refusal.text);
+      return;
+    }
+    if (refusal) {
+      setMessage(refusal.text);
+      return;
+    }
+    if (asksTicketAccessPin(config) && !pin.current.confirmed) {
+      setPinShown(true);
+      return;
+    }
+    void creation.run(pin.current.employeeId);
+  };
+
+  const handleAccessPin = (employeeId: Id) => {
+    setPinShown(false);
+    creation.hold();
+    pinTimer.current = setTimeout(() => {
+      pinTimer.current = null;
+      pin.current = { confirmed: true, employeeId };
+      void creation.run(employeeId);
+    }, AFTER_PIN_MS);
+  };
+
+  const shownCustomer = { ...draftCustomer, type: customerType } as DraftCustomer;
+  return (
+    <View style={styles.screen} testID="screen.NewTicketScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CustomerBlock
+          customer={shownCustomer}
+          onChoose={() => openRoute(navigation, 'CustomerList')}
+          onEdit={() =>
+            openRoute(navigation, 'AddCustomer', { customer: draftCustomer as Partial<CustomerRecord> })
+          }
+        />
+        {lines.length === 0 ? (
+          <EmptyLines text={EMPTY_TICKET_CART_TEXT} onPress={openWizard} />
+        ) : (
+          priced.lines.map((line, position) => (
+            <TicketLineRow
+              key={`line-${position}`}
+              line={line}
+              position={position}
+              currencySymbol={currencySymbol}
+              onOpen={openLineItemEditor}
+              onEdit={editRepairLineItem}
+              onDelete={deleteLineItem}
+            />
+          ))
+        )}
+        <AddLineButton onPress={openWizard} />
+        <CartTotalsBlock
+          totals={priced.totals}
+          lineCount={lines.length}
+          currencySymbol={currencySymbol}
+          expanded={expanded}
+          onToggle={() => setExpanded((value) => !value)}
+        />
+      </ScrollView>
+      <TouchableWrapper style={styles.create} press={handleCreatePress} testID="newTicket.create">
+        <Text style={styles.createText}>Create Ticket</Text>
+      </TouchableWrapper>
+      {editor}
+      <AccessPinModal
+        accessPinModal={pinShown}
+        shouldShowEmpList
+        hideAccessPinModal={() => setPinShown(false)}
+        handleAccessPin={handleAccessPin}
+      />
+      <MessageDialog
+        visible={message !== null}
+        message={message ?? ''}
+        onOk={() => setMessage(null)}
+        onDismiss={() => setMessage(null)}
+        testID="newTicket.message"
+      />
+      <MessageDialog
+        visible={emptyCartText !== null}
+        message={emptyCartText ?? ''}
+        onOk={() => setEmptyCartText(null)}
+        onDismiss={() => setEmptyCartText(null)}
+        testID="newTicket.emptyCart"
+      />
+      <Lumper which="overlay" show={creation.creating} msg={CREATING_TEXT} testID="newTicket.creating" />
+    </View>
+  );
+}
+
+const styles = earlierCartStyles;
