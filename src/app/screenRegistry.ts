@@ -15,6 +15,9 @@ import { DeviceDetailsScreen } from '../screens/devices/DeviceDetailsScreen';
 import { AddCasualItemScreen } from '../screens/inventory/AddCasualItemScreen';
 import { AddInventoryItemScreen } from '../screens/inventory/AddInventoryItemScreen';
 import { InventoryItemListScreen } from '../screens/inventory/InventoryItemListScreen';
+import { AddCustomFieldsScreen } from '../screens/repairDetails/AddCustomFieldsScreen';
+import { ConditionsScreen } from '../screens/repairDetails/ConditionsScreen';
+import { TicketDetailsScreen } from '../screens/repairDetails/TicketDetailsScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { SignatureScreen } from '../screens/signature/SignatureScreen';
 import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
@@ -93,7 +96,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return PlaceholderScreen;
   },
   get TicketDetails() {
-    return PlaceholderScreen;
+    return TicketDetailsScreen as ComponentType;
   },
   get CustomerList() {
     return CustomerListScreen as ComponentType;
@@ -114,7 +117,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return PlaceholderScreen;
   },
   get Conditions() {
-    return PlaceholderScreen;
+    return ConditionsScreen as ComponentType;
   },
   get AddDeviceIssue() {
     return PlaceholderScreen;
@@ -123,7 +126,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return PlaceholderScreen;
   },
   get AddCustomFields() {
-    return PlaceholderScreen;
+    return AddCustomFieldsScreen as ComponentType;
   },
   get InvoiceListing() {
     return PlaceholderScreen;
