@@ -47,11 +47,11 @@ export function initialCategory(
   return entries.find((entry) => text(entry.id) === text(id));
 }
 
-/** Each condition takes the first stored mark of the same name, both names trimmed. */
+/** Each condition takes the first stored mark of the same name (both trimmed), under its own name. */
 export function withStoredMarks(conditions: readonly ConditionRow[], marks: readonly ConditionAnswer[]): ConditionRow[] {
   return conditions.map((condition) => {
     const mark = marks.find((entry) => text(entry.name).trim() === text(condition.name).trim());
-    return mark ? { ...mark } : { ...condition };
+    return mark ? { ...condition, ...mark, name: condition.name } : { ...condition };
   });
 }
 
