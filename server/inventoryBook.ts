@@ -433,7 +433,36 @@ export function addInventoryItem(data: ShopData, storeId: number, body: unknown)
     imei: '',
   };
   inventory.items.push(item);
+  if (deviceId !== null) joinRepairParts(data, storeId, item, deviceId);
   return itemView(item, storeId);
+}
+
+/**
+ * A product made for a catalogue device is offered as a part of that device's repairs, for every
+ * repair of it, as the shop's server offers it once its stock is entered.
+ */
+function joinRepairParts(data: ShopData, storeId: number, item: StockItem, deviceId: number): void {
+  const device = storeData(data, storeId).devices.find((candidate) => candidate.id === deviceId);
+  const parts = ticketBook(data).parts.get(storeId);
+  if (!device || !parts) return;
+  parts.push({
+    id: item.id,
+    storeIds: [storeId],
+    categoryId: device.category_id,
+    deviceIds: [device.id],
+    name: item.name,
+    sku: item.sku,
+    price: item.price,
+    cost_price: item.cost,
+    original_price: item.price,
+    in_stock: typeof item.stock === 'number' ? item.stock : 0,
+    is_serialize: item.serialised ? 1 : 0,
+    serials: [],
+    skus: item.skus.map(({ sku }) => ({ sku })),
+    supplier: item.supplier,
+    warranty: 0,
+    warranty_timeframe: 0,
+  });
 }
 
 /** Adds counted stock to a product and sets its cost price; a refused body changes nothing. */

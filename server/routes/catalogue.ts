@@ -73,6 +73,16 @@ export function catalogueRoutes(api: FastifyInstance, context: ServerContext): v
   const findCategory = (request: FastifyRequest, id: number | null): RepairCategory | undefined =>
     lists(request).categories.find((category) => category.id === id);
 
+  // The repair categories with the manufacturers and devices the wizard's pickers offer.
+  api.get('/api/repaircategory', async (request) => {
+    const store = lists(request);
+    return ok({
+      category: structuredClone(store.categories),
+      manufacturer: structuredClone(store.manufacturers),
+      devices: structuredClone(store.devices),
+    });
+  });
+
   api.get('/ticket/gettasktype', async (request) => ok(lists(request).taskTypes));
   api.get('/ticket/getmanufacturerlist', async (request) => ok(lists(request).manufacturers));
   api.get('/api/getdevices', async (request) => ok(lists(request).devices));

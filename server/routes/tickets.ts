@@ -165,7 +165,8 @@ function repairPartView(part: RepairPartFixture) {
     issueNames: _issues,
     ...offered
   } = part;
-  return structuredClone(offered);
+  // A SKU is offered with the vendor it is bought from, the part's supplier unless it names its own.
+  return structuredClone({ ...offered, skus: offered.skus.map((entry) => ({ vendor: offered.supplier, ...entry })) });
 }
 
 export function ticketRoutes(api: FastifyInstance, context: ServerContext): void {

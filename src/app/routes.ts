@@ -116,8 +116,13 @@ export interface SendMessageParams {
   type: 'SMS';
 }
 
+/** Which record a creation cart makes. */
+export type CreationType = 'Ticket' | 'Invoice';
+
 export interface CreationScreenParams {
-  type: 'Ticket' | 'Invoice';
+  type: CreationType;
+  /** Set by the cart on its own route: what its header's back button runs (true: handled). */
+  backButtonHandler?: () => boolean;
   [key: string]: unknown;
 }
 

@@ -6,6 +6,7 @@ import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { NewPasswordScreen } from '../screens/auth/NewPasswordScreen';
 import { ClockInOutScreen } from '../screens/clock/ClockInOutScreen';
+import { CreationScreen } from '../screens/creation/CreationScreen';
 import { AddCustomerScreen } from '../screens/customers/AddCustomerScreen';
 import { CustomerListScreen } from '../screens/customers/CustomerListScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
@@ -81,19 +82,19 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return AddPartScreen as ComponentType;
   },
   get AddProductsServices() {
-    return PlaceholderScreen;
+    return require('../screens/repair/AddProductsServicesScreen').AddProductsServicesScreen as ComponentType;
   },
   get SelectCategory() {
-    return PlaceholderScreen;
+    return require('../screens/repair/SelectCategoryScreen').SelectCategoryScreen as ComponentType;
   },
   get SelectManufacturer() {
-    return PlaceholderScreen;
+    return require('../screens/repair/SelectManufacturerScreen').SelectManufacturerScreen as ComponentType;
   },
   get SelectDevice() {
-    return PlaceholderScreen;
+    return require('../screens/repair/SelectDeviceScreen').SelectDeviceScreen as ComponentType;
   },
   get AddNewDevice() {
-    return PlaceholderScreen;
+    return require('../screens/repair/AddNewDeviceScreen').AddNewDeviceScreen as ComponentType;
   },
   get TicketDetails() {
     return TicketDetailsScreen as ComponentType;
@@ -114,16 +115,16 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return AddCasualItemScreen as ComponentType;
   },
   get DeviceIssue() {
-    return PlaceholderScreen;
+    return require('../screens/repair/DeviceIssueScreen').DeviceIssueScreen as ComponentType;
   },
   get Conditions() {
     return ConditionsScreen as ComponentType;
   },
   get AddDeviceIssue() {
-    return PlaceholderScreen;
+    return require('../screens/repair/AddDeviceIssueScreen').AddDeviceIssueScreen as ComponentType;
   },
   get SelectRepairPart() {
-    return PlaceholderScreen;
+    return require('../screens/repair/SelectRepairPartScreen').SelectRepairPartScreen as ComponentType;
   },
   get AddCustomFields() {
     return AddCustomFieldsScreen as ComponentType;
@@ -144,7 +145,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return PlaceholderScreen;
   },
   get CreationScreen() {
-    return PlaceholderScreen;
+    return CreationScreen as ComponentType;
   },
 };
 

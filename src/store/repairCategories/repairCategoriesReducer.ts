@@ -1,12 +1,55 @@
 import type { UnknownAction } from 'redux';
 
-// Its domain's actions fill this slice in; until then it keeps its initial value.
-export const initialRepairCategoriesState = { data: [], isLoading: false, error: null };
+import type { CatalogueEntry, Manufacturer, RepairCategory, RepairCategoryAnswer } from '../../api/repairCategoryService';
+import { dashboardConstants } from '../dashboard/dashboardConstants';
+import { listOf } from '../serverAction';
+import { repairCategoriesConstants as C } from './repairCategoriesConstants';
 
-export type RepairCategoriesState = typeof initialRepairCategoriesState & Record<string, unknown>;
+export interface RepairCategoriesState {
+  isLoading: boolean;
+  /** The repair categories. */
+  data: RepairCategory[];
+  manufacturers: Manufacturer[];
+  /** The catalogue's devices, with those created on the phone since. */
+  devices: CatalogueEntry[];
+  error: string | null;
+}
 
-export function repairCategoriesReducer(state: RepairCategoriesState = initialRepairCategoriesState, action: UnknownAction): RepairCategoriesState {
+export const initialRepairCategoriesState: RepairCategoriesState = {
+  isLoading: false,
+  data: [],
+  manufacturers: [],
+  devices: [],
+  error: null,
+};
+
+export function repairCategoriesReducer(
+  state: RepairCategoriesState = initialRepairCategoriesState,
+  action: UnknownAction,
+): RepairCategoriesState {
+  const { payload } = action as { payload?: unknown };
   switch (action.type) {
+    case C.REPAIR_CATEGORIES_REQUEST:
+      return { ...state, isLoading: true };
+    case C.REPAIR_CATEGORIES_SUCCESS: {
+      const answer = (payload ?? {}) as RepairCategoryAnswer;
+      return {
+        ...state,
+        isLoading: false,
+        data: [...listOf<RepairCategory>(answer.category)],
+        manufacturers: [...listOf<Manufacturer>(answer.manufacturer)],
+        devices: [...listOf<CatalogueEntry>(answer.devices)],
+        error: null,
+      };
+    }
+    case C.REPAIR_CATEGORIES_FAILURE:
+      return { ...state, isLoading: false, data: [], error: typeof payload === 'string' ? payload : String(payload ?? '') };
+    case C.ADD_DEVICE_IN_REPAIR_CATEGORY:
+      return { ...state, devices: [...state.devices, payload as CatalogueEntry] };
+    // The catalogue held is the old store's: its categories and devices are not the new store's,
+    // so the next visit to the category choice loads the new store's catalogue.
+    case dashboardConstants.SET_ACTIVE_STORE:
+      return initialRepairCategoriesState;
     default:
       return state;
   }

@@ -1,0 +1,190 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CreationType, MainStackParamList } from '../../app/routes';
+import { AccessPinModal } from '../../components/AccessPinModal';
+import { BackButton } from '../../components/BackButton';
+import { Lumper } from '../../components/Lumper';
+import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { errorMessage } from '../../api/errors';
+import { doAlert } from '../../helpers/helperFunctions';
+import { THEME } from '../../helpers/theme';
+import { addBackKeyHandler } from '../../platform/backHandler';
+import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setEditLineItem, setEditTicketStatus } from '../../store/services/servicesActions';
+import type { CustomerRecord, Id } from '../../store/tickets/ticketTypes';
+import { PhotoUploadError } from '../../store/tickets/ticketActions';
+import { openRoute } from '../tickets/ticketNavigation';
+import type { CartSide, CartSideHandle } from './cartSide';
+import { resetCreationDraft } from './creationDraft';
+import { CustomerBlock } from './CustomerBlock';
+import { InvoiceCartSide } from './InvoiceCartSide';
+import { TicketCartSide } from './TicketCartSide';
+import { asksAccessPin, hasUnsavedChanges } from './ticketCartRules';
+
+type Props = StackScreenProps<MainStackParamList, 'CreationScreen'>;
+
+/** The side that holds each kind of cart's lines; the frame around them is shared. */
+export const CART_SIDES: Record<CreationType, CartSide> = { Ticket: TicketCartSide, Invoice: InvoiceCartSide };
+
+/** The access-PIN dialog closes before the creation starts. */
+export const AFTER_PIN_MS = 600;
+export const LEAVE_TITLE = 'Are you sure?';
+export const LEAVE_MESSAGE = 'You have some unsaved changes still want to proceed?';
+export const CREATING_TEXT = 'Creating, Please wait...';
+
+const EMPTY_CONFIGURATION: StoreConfiguration = {};
+
+/** The cart on which a new ticket or invoice is put together and created. */
+export function CreationScreen({ navigation, route }: Props) {
+  const type: CreationType = route.params?.type === 'Invoice' ? 'Invoice' : 'Ticket';
+  const dispatch = useAppDispatch();
+  const customer = useAppSelector((state) => state.services.customer);
+  const draftLineCount = useAppSelector((state) => state.services.lineItems.length);
+  const editLineItem = useAppSelector((state) => state.services.editLineItem);
+  const editTicket = useAppSelector((state) => state.services.editTicket);
+  const configuration = useAppSelector((state) => state.configurations.data) ?? EMPTY_CONFIGURATION;
+  const currencySymbol = useAppSelector((state) => state.auth.currencySymbol) ?? '';
+  const [pinShown, setPinShown] = useState(false);
+  const [creating, setCreating] = useState(false);
+
+  const sideRef = useRef<CartSideHandle | null>(null);
+  // The employee who confirmed the access PIN stays with the confirmation for every later attempt.
+  const pin = useRef<{ confirmed: boolean; employeeId?: Id }>({ confirmed: false });
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ customer, draftLineCount, configuration, editLineItem });
+  useEffect(() => {
+    latest.current = { customer, draftLineCount, configuration, editLineItem };
+  });
+
+  const confirmLeaveCreation = useCallback(() => {
+    const lineCount = (sideRef.current?.lineCount() ?? 0) + latest.current.draftLineCount;
+    if (hasUnsavedChanges(lineCount, latest.current.customer)) {
+      doAlert(LEAVE_TITLE, LEAVE_MESSAGE, [{ text: 'No' }, { text: 'Yes', onPress: () => navigation.goBack() }]);
+    } else {
+      navigation.goBack();
+    }
+    return true;
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: `New ${type}`,
+      headerLeft: () => <BackButton press={() => route.params?.backButtonHandler?.()} />,
+      headerRight: () => null,
+    });
+  }, [navigation, route.params, type]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A cart opened while a saved ticket was being edited starts from a draft of its own.
+    if (editTicket) dispatch(setEditTicketStatus(false));
+    dispatch(resetCreationDraft());
+    const removeBackKey = addBackKeyHandler(confirmLeaveCreation);
+    return () => {
+      mounted.current = false;
+      removeBackKey();
+      if (pinTimer.current) clearTimeout(pinTimer.current);
+      dispatch(setEditTicketStatus(false));
+    };
+    // The first show only: the wizard's and the customer screens' returns keep the cart.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // A line edit left without its confirm must not catch the next repair line of this cart.
+      if (latest.current.editLineItem?.check) dispatch(setEditLineItem({ check: false, index: -1, lineItem: {} }));
+      navigation.setParams({ backButtonHandler: confirmLeaveCreation });
+    }, [dispatch, navigation, confirmLeaveCreation]),
+  );
+
+  useEffect(() => {
+    navigation.setParams({ backButtonHandler: confirmLeaveCreation });
+  }, [navigation, confirmLeaveCreation, draftLineCount]);
+
+  const create = async (employeeId?: Id) => {
+    const side = sideRef.current;
+    if (!side) return;
+    busy.current = true;
+    setCreating(true);
+    try {
+      await side.create(employeeId);
+      if (mounted.current) setPinShown(false);
+    } catch (error) {
+      if (error instanceof PhotoUploadError) doAlert('Alert', error.message, [{ text: 'Okay' }]);
+      else doAlert('Error', errorMessage(error), [{ text: 'Okay' }]);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setCreating(false);
+    }
+  };
+
+  const handleCreatePress = () => {
+    const side = sideRef.current;
+    if (busy.current || !side) return;
+    const refusal = side.refusal();
+    if (refusal !== null) {
+      doAlert('Error', refusal, [{ text: 'Okay' }]);
+      return;
+    }
+    if (asksAccessPin(latest.current.configuration) && !pin.current.confirmed) {
+      setPinShown(true);
+      return;
+    }
+    void create(pin.current.employeeId);
+  };
+
+  const handleAccessPin = (employeeId: Id) => {
+    setPinShown(false);
+    busy.current = true;
+    pinTimer.current = setTimeout(() => {
+      pinTimer.current = null;
+      pin.current = { confirmed: true, employeeId };
+      void create(employeeId);
+    }, AFTER_PIN_MS);
+  };
+
+  const Side = CART_SIDES[type];
+  return (
+    <View style={styles.screen} testID="screen.CreationScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CustomerBlock
+          customer={customer}
+          onChoose={() => openRoute(navigation, 'CustomerList')}
+          onEdit={() => openRoute(navigation, 'AddCustomer', { customer: customer as Partial<CustomerRecord> })}
+        />
+        <Side navigation={navigation} currencySymbol={currencySymbol} configuration={configuration} sideRef={sideRef} />
+      </ScrollView>
+      <TouchableWrapper style={styles.create} press={handleCreatePress} testID="creation.create">
+        <Text style={styles.createText}>{`Create ${type}`}</Text>
+      </TouchableWrapper>
+      <AccessPinModal
+        accessPinModal={pinShown}
+        shouldShowEmpList
+        hideAccessPinModal={() => setPinShown(false)}
+        handleAccessPin={handleAccessPin}
+      />
+      <Lumper which="overlay" show={creating} msg={CREATING_TEXT} testID="creation.creating" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 24 },
+  create: {
+    margin: 15,
+    height: 46,
+    borderRadius: 4,
+    backgroundColor: THEME.colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  createText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});
