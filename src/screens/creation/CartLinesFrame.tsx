@@ -5,7 +5,15 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { THEME } from '../../helpers/theme';
 
 /** An empty cart: the heading and a grey box whose text starts adding a line. */
-export function EmptyLines({ text, onPress, testID = 'creation.emptyLines' }: { text: string; onPress: () => void; testID?: string }) {
+export function EmptyLines({
+  text,
+  onPress,
+  testID = 'creation.emptyLines',
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <View style={styles.empty} testID={testID}>
       <Text style={styles.heading}>Line Items</Text>
@@ -17,11 +25,22 @@ export function EmptyLines({ text, onPress, testID = 'creation.emptyLines' }: { 
 }
 
 /** The round green plus on the separator below a cart's lines. */
-export function AddLineButton({ onPress, testID = 'creation.addLine' }: { onPress: () => void; testID?: string }) {
+export function AddLineButton({
+  onPress,
+  testID = 'creation.addLine',
+}: {
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <View style={styles.separator}>
       <View style={styles.rule} />
-      <TouchableWrapper style={styles.plus} press={onPress} testID={testID} accessibilityLabel="Add line item">
+      <TouchableWrapper
+        style={styles.plus}
+        press={onPress}
+        testID={testID}
+        accessibilityLabel="Add line item"
+      >
         <CreateTicketIcons name="plus" size={16} color="#fff" />
       </TouchableWrapper>
     </View>

@@ -29,15 +29,30 @@ function TotalRow({ label, value, testID }: { label: string; value: string; test
 }
 
 /** A cart's totals: TOTAL always, and its breakdown while expanded and the cart has lines. */
-export function CartTotalsBlock({ totals, lineCount, currencySymbol, expanded, onToggle, testID = 'creation.totals' }: CartTotalsBlockProps) {
+export function CartTotalsBlock({
+  totals,
+  lineCount,
+  currencySymbol,
+  expanded,
+  onToggle,
+  testID = 'creation.totals',
+}: CartTotalsBlockProps) {
   return (
     <View testID={testID}>
       {expanded && lineCount > 0 ? (
         <View testID={`${testID}.breakdown`}>
-          <TotalRow label="SUB TOTAL" value={cartMoney(currencySymbol, totals.subtotal)} testID={`${testID}.subtotal`} />
+          <TotalRow
+            label="SUB TOTAL"
+            value={cartMoney(currencySymbol, totals.subtotal)}
+            testID={`${testID}.subtotal`}
+          />
           <View style={GSTYLES.borderStyle} />
           <TotalRow label="TOTAL ITEMS" value={`(${lineCount})`} testID={`${testID}.count`} />
-          <TotalRow label="DISCOUNT" value={cartMoney(currencySymbol, totals.discount)} testID={`${testID}.discount`} />
+          <TotalRow
+            label="DISCOUNT"
+            value={cartMoney(currencySymbol, totals.discount)}
+            testID={`${testID}.discount`}
+          />
           <TotalRow label="TAX" value={cartMoney(currencySymbol, totals.tax)} testID={`${testID}.tax`} />
           <View style={GSTYLES.borderStyle} />
         </View>
@@ -50,7 +65,12 @@ export function CartTotalsBlock({ totals, lineCount, currencySymbol, expanded, o
               <Text style={GSTYLES.totalDesc} testID={`${testID}.total`}>
                 {cartMoney(currencySymbol, totals.total)}
               </Text>
-              <FontAwesome name={expanded ? 'caret-up' : 'caret-down'} size={16} color="#000" style={styles.caret} />
+              <FontAwesome
+                name={expanded ? 'caret-up' : 'caret-down'}
+                size={16}
+                color="#000"
+                style={styles.caret}
+              />
             </View>
           </TouchableWrapper>
         </View>

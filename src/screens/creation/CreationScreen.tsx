@@ -28,7 +28,10 @@ import { asksAccessPin, hasUnsavedChanges } from './ticketCartRules';
 type Props = StackScreenProps<MainStackParamList, 'CreationScreen'>;
 
 /** The side that holds each kind of cart's lines; the frame around them is shared. */
-export const CART_SIDES: Record<CreationType, CartSide> = { Ticket: TicketCartSide, Invoice: InvoiceCartSide };
+export const CART_SIDES: Record<CreationType, CartSide> = {
+  Ticket: TicketCartSide,
+  Invoice: InvoiceCartSide,
+};
 
 /** The access-PIN dialog closes before the creation starts. */
 export const AFTER_PIN_MS = 600;
@@ -65,7 +68,10 @@ export function CreationScreen({ navigation, route }: Props) {
   const confirmLeaveCreation = useCallback(() => {
     const lineCount = (sideRef.current?.lineCount() ?? 0) + latest.current.draftLineCount;
     if (hasUnsavedChanges(lineCount, latest.current.customer)) {
-      doAlert(LEAVE_TITLE, LEAVE_MESSAGE, [{ text: 'No' }, { text: 'Yes', onPress: () => navigation.goBack() }]);
+      doAlert(LEAVE_TITLE, LEAVE_MESSAGE, [
+        { text: 'No' },
+        { text: 'Yes', onPress: () => navigation.goBack() },
+      ]);
     } else {
       navigation.goBack();
     }
@@ -99,7 +105,8 @@ export function CreationScreen({ navigation, route }: Props) {
   useFocusEffect(
     useCallback(() => {
       // A line edit left without its confirm must not catch the next repair line of this cart.
-      if (latest.current.editLineItem?.check) dispatch(setEditLineItem({ check: false, index: -1, lineItem: {} }));
+      if (latest.current.editLineItem?.check)
+        dispatch(setEditLineItem({ check: false, index: -1, lineItem: {} }));
       navigation.setParams({ backButtonHandler: confirmLeaveCreation });
     }, [dispatch, navigation, confirmLeaveCreation]),
   );
@@ -157,9 +164,16 @@ export function CreationScreen({ navigation, route }: Props) {
         <CustomerBlock
           customer={customer}
           onChoose={() => openRoute(navigation, 'CustomerList')}
-          onEdit={() => openRoute(navigation, 'AddCustomer', { customer: customer as Partial<CustomerRecord> })}
+          onEdit={() =>
+            openRoute(navigation, 'AddCustomer', { customer: customer as Partial<CustomerRecord> })
+          }
         />
-        <Side navigation={navigation} currencySymbol={currencySymbol} configuration={configuration} sideRef={sideRef} />
+        <Side
+          navigation={navigation}
+          currencySymbol={currencySymbol}
+          configuration={configuration}
+          sideRef={sideRef}
+        />
       </ScrollView>
       <TouchableWrapper style={styles.create} press={handleCreatePress} testID="creation.create">
         <Text style={styles.createText}>{`Create ${type}`}</Text>

@@ -29,7 +29,12 @@ function IconLine({ icon, text, testID }: { icon: React.ReactNode; text: string;
 }
 
 /** The customer of a cart: walk-in, or the chosen customer's name, group and contact details. */
-export function CustomerBlock({ customer, onChoose, onEdit, testID = 'creation.customer' }: CustomerBlockProps) {
+export function CustomerBlock({
+  customer,
+  onChoose,
+  onEdit,
+  testID = 'creation.customer',
+}: CustomerBlockProps) {
   const type = customer?.type;
   const chosen = type !== undefined && (type as string) !== '' && type !== 'WalkIn';
   const view = chosen && customer ? customerView(customer) : null;
@@ -75,7 +80,10 @@ export function CustomerBlock({ customer, onChoose, onEdit, testID = 'creation.c
               />
             ) : null}
             {view.referredBy !== '' ? (
-              <Text style={styles.line} testID={`${testID}.referredBy`}>{`How did you hear about us? ${view.referredBy}`}</Text>
+              <Text
+                style={styles.line}
+                testID={`${testID}.referredBy`}
+              >{`How did you hear about us? ${view.referredBy}`}</Text>
             ) : null}
           </>
         ) : null}
@@ -121,7 +129,14 @@ const styles = StyleSheet.create({
   iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   iconText: { fontSize: 13, color: THEME.colors.greyMsg, marginLeft: 6, flexShrink: 1 },
   buttons: { marginLeft: 10, alignItems: 'center' },
-  button: { width: 32, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  button: {
+    width: 32,
+    height: 32,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
   choose: { backgroundColor: THEME.colors.green },
   edit: { backgroundColor: THEME.colors.editBlue },
 });

@@ -45,7 +45,8 @@ export function TicketCartSide({ navigation, currencySymbol, configuration, side
   useEffect(() => {
     sideRef.current = {
       lineCount: () => latest.current.lines.length,
-      refusal: () => ticketCartRefusal(latest.current.lines, latest.current.customer, latest.current.configuration),
+      refusal: () =>
+        ticketCartRefusal(latest.current.lines, latest.current.customer, latest.current.configuration),
       create: (employeeId) => dispatch(createTicketFromDraft(employeeId)),
     };
     return () => {

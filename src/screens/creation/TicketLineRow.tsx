@@ -19,7 +19,15 @@ export interface TicketLineRowProps {
 }
 
 /** One line of a ticket cart: what it is, its figures and its buttons. */
-export function TicketLineRow({ line, position, currencySymbol, onOpen, onEdit, onDelete, testID }: TicketLineRowProps) {
+export function TicketLineRow({
+  line,
+  position,
+  currencySymbol,
+  onOpen,
+  onEdit,
+  onDelete,
+  testID,
+}: TicketLineRowProps) {
   const view = ticketRowView(line);
   const id = testID ?? `creation.line.${position}`;
   return (

@@ -43,7 +43,8 @@ export function lineQuantity(line: CartLine): number {
   return Number.isFinite(quantity) && quantity !== 0 ? quantity : 1;
 }
 
-const taxPercentOf = (line: CartLine): unknown => (firstIssue(line).tax_class as Loose | undefined)?.tax_percent ?? 0;
+const taxPercentOf = (line: CartLine): unknown =>
+  (firstIssue(line).tax_class as Loose | undefined)?.tax_percent ?? 0;
 
 /** A copy of the line with the calculator's four figures written into it. */
 export function priceTicketLine(line: CartLine, configuration: object | null | undefined): CartLine {
@@ -66,7 +67,12 @@ export function cartTotals(lines: readonly CartLine[]): CartTotals {
   const sum = (key: keyof LineFigures) => lines.reduce((total, line) => total + cents(line[key]), 0);
   const tax = sum('lineItemTax');
   const total = sum('lineItemTotal');
-  return { discount: sum('discountAmount') / 100, subtotal: (total - tax) / 100, tax: tax / 100, total: total / 100 };
+  return {
+    discount: sum('discountAmount') / 100,
+    subtotal: (total - tax) / 100,
+    tax: tax / 100,
+    total: total / 100,
+  };
 }
 
 /** Prices every line (copies) and sums the cart. */
@@ -90,7 +96,9 @@ export function enteredUnitPrice(line: CartLine, configuration: unknown): number
   if (!isInclusive(configuration)) return Number(line.lineItemPrice) || 0;
   const changed = Number(line.priceChange);
   if (changed > 0) return roundStoredValue(changed);
-  return roundStoredValue(list(line.deviceIssues).reduce((sum, item) => sum + (Number(item.original_price) || 0), 0));
+  return roundStoredValue(
+    list(line.deviceIssues).reduce((sum, item) => sum + (Number(item.original_price) || 0), 0),
+  );
 }
 
 /** Whether the editor changed the line's price: a price typed that is not the items' own. */

@@ -20,7 +20,8 @@ import { buildTicketCreatePayload } from './ticketCreatePayload';
 
 type Loose = Record<string, unknown>;
 
-const record = (value: unknown): Loose => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {});
+const record = (value: unknown): Loose =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
 const list = (value: unknown): Loose[] => (Array.isArray(value) ? (value as Loose[]) : []);
 
 /** Empties the wizard's parts of the draft; the customer and the line-edit marker stay. */

@@ -33,7 +33,9 @@ export function ticketCartRefusal(
 ): string | null {
   if (lines.length === 0) return `${EMPTY_CART_MESSAGE}Ticket`;
   if (!lines.some((line) => line.type === 'REPAIR')) return INVENTORY_ONLY_MESSAGE;
-  const inventoryItems = lines.filter((line) => line.type === 'INVENTORY_PRODUCT').flatMap((line) => list(line.deviceIssues));
+  const inventoryItems = lines
+    .filter((line) => line.type === 'INVENTORY_PRODUCT')
+    .flatMap((line) => list(line.deviceIssues));
   const needsSku = inventoryItems.some(
     (item) =>
       item.is_serialize === 0 &&
@@ -70,7 +72,11 @@ export type QuantityOutcome = { kind: 'ignore' } | { kind: 'stock' } | { kind: '
  * "replace" takes it as typed. Only labour repair lines and unserialised products and casual items
  * change; a line other than a repair stops at what is in stock.
  */
-export function ticketQuantityChange(line: CartLine, value: unknown, how: 'minus' | 'plus' | 'replace' | string): QuantityOutcome {
+export function ticketQuantityChange(
+  line: CartLine,
+  value: unknown,
+  how: 'minus' | 'plus' | 'replace' | string,
+): QuantityOutcome {
   const item = firstIssue(line);
   const repair = line.type === 'REPAIR';
   const changes = repair
@@ -100,7 +106,9 @@ export function withChosenEntry(line: CartLine, position: number, kind: 'serial'
   const key = kind === 'serial' ? 'serials' : 'skus';
   const entries = list(item[key]);
   if (entries.length === 0) return cloneDeep(line);
-  return withFirstIssue(line, { [key]: entries.map((entry, at) => ({ ...entry, checked: at === position })) });
+  return withFirstIssue(line, {
+    [key]: entries.map((entry, at) => ({ ...entry, checked: at === position })),
+  });
 }
 
 /** The customer block's text lines for a chosen customer. */
@@ -164,9 +172,24 @@ export function ticketRowView(line: CartLine): TicketRowView {
     title,
     sku: inventory && Number(item.prod_type) !== 5 ? text(item.sku) || 'N/A' : null,
     warranty:
-      inventory && text(item.warranty_timeframe) !== '' ? getWarranty(item.warranty, item.warranty_timeframe) : null,
-    problems: repair ? list(line.deviceIssues).map((issue) => text(issue.name)).join(', ') : null,
-    identifier: repair && text(identifier.value) !== '' ? { value: text(identifier.value), type: text(identifier.type) } : null,
-    quantity: Number.isFinite(quantity) && item.quantity !== undefined && item.quantity !== null && item.quantity !== '' ? quantity : 1,
+      inventory && text(item.warranty_timeframe) !== ''
+        ? getWarranty(item.warranty, item.warranty_timeframe)
+        : null,
+    problems: repair
+      ? list(line.deviceIssues)
+          .map((issue) => text(issue.name))
+          .join(', ')
+      : null,
+    identifier:
+      repair && text(identifier.value) !== ''
+        ? { value: text(identifier.value), type: text(identifier.type) }
+        : null,
+    quantity:
+      Number.isFinite(quantity) &&
+      item.quantity !== undefined &&
+      item.quantity !== null &&
+      item.quantity !== ''
+        ? quantity
+        : 1,
   };
 }

@@ -107,7 +107,8 @@ export interface TicketCreateSource {
 }
 
 const list = <T = Loose>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const record = (value: unknown): Loose => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {});
+const record = (value: unknown): Loose =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A tax class id as a number; left out when the line has no tax class. */

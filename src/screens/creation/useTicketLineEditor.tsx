@@ -50,7 +50,11 @@ const discountNumber = (value: unknown): number | null => {
  * The line editor of a ticket cart: the editor itself and its eight callbacks, working on a copy
  * of the open line and writing each change back into the cart's lines.
  */
-export function useTicketLineEditor({ lines, configuration, writeLines }: TicketLineEditorInput): TicketLineEditor {
+export function useTicketLineEditor({
+  lines,
+  configuration,
+  writeLines,
+}: TicketLineEditorInput): TicketLineEditor {
   const [shown, setShown] = useState(false);
   const [selected, setSelected] = useState<CartLine>({});
   const [data, setData] = useState<LineItemModalData>(INITIAL_EDITOR_DATA);
