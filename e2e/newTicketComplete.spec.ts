@@ -170,7 +170,11 @@ test('a complete new ticket in Downtown: customer, repair with a part, its detai
   await expect(app.getByTestId('screen.TicketDetails')).toHaveCount(0);
   await expect(shown(app, 'creation.line.0.title')).toContainText('Aurora 12 Pro');
   await expect(shown(app, 'creation.line.1')).toHaveCount(0);
-  await expect(shown(app, 'creation.totals.total')).not.toHaveText('$0.00');
+  await expect(shown(app, 'creation.line.0.problems')).toHaveText('Screen Replacement');
+  await expect(shown(app, 'creation.line.0.price')).toHaveText('$167.99');
+  // Downtown adds its sales tax to the line.
+  await expect(shown(app, 'creation.line.0.total')).toHaveText('$182.90');
+  await expect(shown(app, 'creation.totals.total')).toHaveText('$182.90');
   await snap(app, 'newTicketComplete-cart');
 
   await shown(app, 'creation.create').click();
@@ -186,13 +190,73 @@ test('a complete new ticket in Downtown: customer, repair with a part, its detai
   await expect(shown(app, 'screen.DeviceDetails')).toBeVisible();
   const facts = shown(app, 'screen.DeviceDetails');
   await expect(facts).toContainText('12369');
-  await expect(facts).toContainText('Lakeside Cellular');
   await expect(facts).toContainText('Repair Bench 2');
-  await expect(facts).toContainText('Charger');
+  await expect(facts).toContainText('Charger (Additional Items)');
+  await expect(facts).toContainText('Powers On (Pass)');
+  await expect(facts).toContainText('Touch Screen Works (Fail)');
+  await expect(facts).toContainText('Customer Reported Fault: No display after a drop');
+  await expect(facts).toContainText('Data Backed Up: Photos');
+  await expect(facts).toContainText('Device Colour: Blue');
   await snap(app, 'newTicketComplete-device-details');
   await shown(app, 'deviceDetails.tab.2').click();
   await expect(app.getByTestId('deviceAttachmentsTab.photo.1')).toBeVisible();
   await expect(app.getByTestId('deviceAttachmentsTab.photo.0.name')).toHaveText('Pre Image1');
   await expect(app.getByTestId('deviceAttachmentsTab.photo.1.name')).toHaveText('Cracked back glass');
   await snap(app, 'newTicketComplete-device-photos');
+});
+
+test('a labour repair in Harbour for a walk-in: confirmed, edited again from the cart into the same line, created without a PIN', async ({
+  app,
+}) => {
+  test.setTimeout(180_000);
+  await signIn(app);
+  await app.getByTestId('header.menu').click();
+  await app.getByTestId('drawer.store').click();
+  await app.getByTestId('drawer.stores.12').click();
+  await expect(app.getByTestId('screen.Home')).toBeVisible();
+  await expect(app.getByText('Syncing...')).toBeHidden();
+  await openNewTicket(app);
+  await expect(shown(app, 'creation.customer.walkIn')).toHaveText('Walk In');
+
+  await shown(app, 'creation.addLine').click();
+  await app.getByTestId('addProductsServices.device').click();
+  await app.getByTestId('selectCategory.tile.6').click();
+  await issueRows(app).filter({ hasText: 'Data Transfer' }).click();
+  await app.getByTestId('deviceIssue.next').click();
+  await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
+  // A category without optional groups or custom fields asks for nothing more.
+  await expect(app.getByTestId('ticketDetails.passcodeKind')).toHaveCount(0);
+  await expect(app.getByTestId('ticketDetails.customFields')).toHaveCount(0);
+  await expect(app.getByTestId('ticketDetails.issues')).toHaveText('Data Transfer...');
+  await choose(app, 'ticketDetails.status', 'Waiting for Customer');
+  await app.getByTestId('ticketDetails.staffComments').fill('Old phone brought in a bag');
+  await snap(app, 'ticketDetails-harbour-labour');
+  await app.getByTestId('ticketDetails.confirm').click();
+  await expect(shown(app, 'screen.CreationScreen')).toBeVisible();
+  await expect(shown(app, 'creation.line.0.problems')).toHaveText('Data Transfer');
+  const total = await shown(app, 'creation.totals.total').textContent();
+
+  // Edited again from the cart: the form shows the line's own details and Confirm replaces it.
+  await shown(app, 'creation.line.0.edit').click();
+  await expect(shown(app, 'screen.DeviceIssue')).toBeVisible();
+  await app.getByTestId('deviceIssue.next').click();
+  await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
+  await expect(app.getByTestId('ticketDetails.status.value')).toHaveText('Waiting for Customer');
+  await expect(app.getByTestId('ticketDetails.staffComments')).toHaveValue('Old phone brought in a bag');
+  await choose(app, 'ticketDetails.status', 'Ready for Pickup');
+  await snap(app, 'ticketDetails-harbour-edit');
+  await app.getByTestId('ticketDetails.confirm').click();
+  await expect(shown(app, 'screen.CreationScreen')).toBeVisible();
+  await expect(shown(app, 'creation.line.0.problems')).toHaveText('Data Transfer');
+  await expect(shown(app, 'creation.line.1')).toHaveCount(0);
+  await expect(shown(app, 'creation.totals.total')).toHaveText(total ?? '');
+  await snap(app, 'newTicketComplete-harbour-cart');
+
+  await shown(app, 'creation.create').click();
+  await expect(shown(app, 'screen.ViewTicket')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByTestId('accessPin')).toHaveCount(0);
+  await selectTab(app, 1);
+  await shown(app, 'serviceTab.device.0.open').click();
+  await expect(shown(app, 'screen.DeviceDetails')).toContainText('READY FOR PICKUP');
+  await snap(app, 'newTicketComplete-harbour-device');
 });

@@ -756,7 +756,7 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
           </TouchableWrapper>
         ))}
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.grow} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {tab === 0 ? detailsTab : otherTab}
       </ScrollView>
       <View style={styles.footer}>
@@ -792,16 +792,19 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
       ) : null}
       {conditionsLoading ? <BusyOverlay text="Loading, Please wait..." testID="ticketDetails.loading" /> : null}
       {overlay ? <BusyOverlay text={overlay} testID="ticketDetails.busy" /> : null}
-      <OptionSheet
-        initSheet={(handle) => {
-          sheet.current = handle;
-        }}
-        options={['Camera', 'Gallery', 'Cancel']}
-        choice={(index) => {
-          if (index === 0) void pick('camera');
-          else if (index === 1) void pick('gallery');
-        }}
-      />
+      {/* The sheet draws in a modal layer: its host takes no room on the screen. */}
+      <View style={styles.sheetHost}>
+        <OptionSheet
+          initSheet={(handle) => {
+            sheet.current = handle;
+          }}
+          options={['Camera', 'Gallery', 'Cancel']}
+          choice={(index) => {
+            if (index === 0) void pick('camera');
+            else if (index === 1) void pick('gallery');
+          }}
+        />
+      </View>
       <ImageUploadModalHost
         show={uploadOpen}
         picture={picture}
@@ -880,7 +883,9 @@ function UnsavedDialog({ visible, yes, no }: { visible: boolean; yes: () => void
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  // Filling its card rather than growing with its content: in a browser the card would otherwise
+  // let the whole page scroll, taking the footer and the header out of sight.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
   tabs: { flexDirection: 'row', margin: 10, borderWidth: 1, borderColor: THEME.colors.secondary, borderRadius: 4, overflow: 'hidden' },
   tab: { flex: 1, paddingVertical: 8, alignItems: 'center' },
   tabOpen: { backgroundColor: THEME.colors.secondary },
@@ -900,6 +905,7 @@ const styles = StyleSheet.create({
   grid: { width: 280, height: 280, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   apply: { marginTop: 24, backgroundColor: THEME.colors.secondary, paddingHorizontal: 50, paddingVertical: 10, borderRadius: 4 },
   headerClose: { paddingHorizontal: 14 },
+  sheetHost: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
   dialog: { backgroundColor: '#fff', borderRadius: 4, padding: 16 },
   dialogText: { fontSize: 15, textAlign: 'center', marginBottom: 16, color: '#000' },
 });
