@@ -71,6 +71,7 @@ export function PatternLock({ onStroke, size, dotColor = '#9e9e9e', activeColor 
       setFinger(point);
     };
     return Gesture.Pan()
+      .withTestId(testID)
       .runOnJS(true)
       .minDistance(0)
       .onBegin((event) => {
@@ -83,7 +84,7 @@ export function PatternLock({ onStroke, size, dotColor = '#9e9e9e', activeColor 
         setFinger(null);
         onStroke(strokeText(trace.stroke));
       });
-  }, [side, onStroke]);
+  }, [side, onStroke, testID]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (size !== undefined) return;

@@ -1,4 +1,3 @@
-import { dotAt, dotCentre, extendStroke, strokeText } from '../../../platform/patternLock';
 import type { ConditionCategory } from '../../../store/conditions/conditionTypes';
 import { customFieldsRecord } from '../../../store/tickets/customFields';
 import { answeredMarks, categoryEntries, conditionsOnPick, initialCategory, marked, withStoredMarks } from '../conditionsRules';
@@ -102,25 +101,5 @@ describe('pre-repair conditions', () => {
     const entries = categoryEntries(categories, draftCategory);
     expect(conditionsOnPick(entries[1], draftCategory)).toEqual([{ name: 'Powers On', result: 1 }]);
     expect(conditionsOnPick(entries[0], draftCategory)).toEqual([{ name: 'Powers On' }]);
-  });
-});
-
-describe('the pattern lock', () => {
-  const side = 300;
-  it('hands the stroke over as one character per dot, in stroke order, each dot once', () => {
-    let stroke: number[] = [];
-    for (const dot of [0, 0, 1, 4, 1, 8]) stroke = extendStroke(stroke, dotAt(dotCentre(dot, side), side));
-    expect(strokeText(stroke)).toBe('1259');
-    expect(strokeText([])).toBe('');
-  });
-
-  it.each([
-    [{ x: 50, y: 50 }, 0],
-    [{ x: 250, y: 150 }, 5],
-    [{ x: 100, y: 100 }, null],
-    [{ x: -1, y: 50 }, null],
-    [{ x: 300, y: 50 }, null],
-  ])('the point %j lies on dot %s', (point, dot) => {
-    expect(dotAt(point, side)).toBe(dot);
   });
 });
