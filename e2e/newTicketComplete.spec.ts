@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, snap, test } from './fixtures';
-import { selectTab, shown } from './ticketHelpers';
+import { openTicket, selectTab, shown } from './ticketHelpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -259,4 +259,48 @@ test('a labour repair in Harbour for a walk-in: confirmed, edited again from the
   await shown(app, 'serviceTab.device.0.open').click();
   await expect(shown(app, 'screen.DeviceDetails')).toContainText('READY FOR PICKUP');
   await snap(app, 'newTicketComplete-harbour-device');
+});
+
+test('a saved ticket\'s device through the repair details form: its values, a photo uploaded, Confirm back to the ticket', async ({
+  app,
+}) => {
+  test.setTimeout(180_000);
+  await signIn(app);
+  await openTicket(app, 'T-1006');
+  await selectTab(app, 4);
+  await shown(app, 'viewTicket.more').click();
+  await app.getByTestId('viewTicket.moreActions.edit').click();
+  await expect(app.getByTestId('viewTicket.cancel')).toBeVisible();
+  await shown(app, 'billingTab.line.0.edit').click();
+  await expect(shown(app, 'screen.DeviceIssue')).toBeVisible();
+  await app.getByTestId('deviceIssue.identifier').fill('352093101234567');
+  await app.getByTestId('deviceIssue.next').click();
+  // A labour repair goes from its problems straight to the details.
+  await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
+  await expect(app.getByTestId('ticketDetails.postPhotos')).toBeVisible();
+  await snap(app, 'ticketDetails-saved-device');
+  const photos = app.getByTestId(/^ticketDetails\.prePhotos\.photo\.\d+$/);
+  const before = await photos.count();
+  await pickPhoto(app, 'intake.png');
+  await app.getByTestId('imageUpload.save').click();
+  await expect(photos).toHaveCount(before + 1);
+  await expect(app.getByTestId('ticketDetails.busy')).toHaveCount(0);
+  await snap(app, 'ticketDetails-saved-device-photo');
+
+  // This store asks for the pre-repair conditions: they are saved on the device's own checklist.
+  await app.getByTestId('ticketDetails.confirm').click();
+  await expect(app.getByTestId('ticketDetails.message')).toContainText('Please mark pre-repair conditions');
+  await app.getByTestId('ticketDetails.message').getByText('OK').click();
+  await expect(app.getByTestId('ticketDetails.message')).toBeHidden();
+  await app.getByTestId('ticketDetails.selectPreConditions').click();
+  await expect(shown(app, 'screen.DeviceConditions')).toBeVisible();
+  await app.getByTestId('deviceConditions.row.0.toggle.left').click();
+  await expect(app.getByTestId('deviceConditions.row.0.toggle')).toHaveCSS('background-color', 'rgb(117, 207, 65)');
+  await app.getByTestId('deviceConditions.save').click();
+  await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
+  await expect(app.getByTestId('ticketDetails.preConditions')).toContainText('Pass');
+  await app.getByTestId('ticketDetails.confirm').click();
+  await expect(shown(app, 'screen.ViewTicket')).toBeVisible();
+  await expect(app.getByTestId('screen.TicketDetails')).toHaveCount(0);
+  await snap(app, 'ticketDetails-saved-device-confirmed');
 });

@@ -432,7 +432,10 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
       setConfirmBusy(false);
       return;
     }
-    if (preConditionsMissing(configuration, draft.preConditions)) {
+    // A saved ticket's device is checked against the marks it shows: those saved on its own
+    // checklist screen reach the device, not the draft.
+    const marks = mode === 'savedDevice' ? listOf<ConditionAnswer>(deviceCopy?.PreConditions) : draft.preConditions;
+    if (preConditionsMissing(configuration, marks)) {
       setMessage(PRE_CONDITIONS_MESSAGE);
       setConfirmBusy(false);
       return;

@@ -132,6 +132,13 @@ describe('TicketDetailsScreen: Confirm', () => {
     expect(params).toMatchObject({ assigned_updated: false, device: { id: 11, network: { name: 'Unlocked' }, task_type: { id: 3, name: 'Repair' }, employee_name: 'Morgan Ellis' } });
   });
 
+  it('checks a saved ticket\'s device against the marks it shows, not the draft\'s', async () => {
+    const device = { id: 11, PreConditions: [{ name: 'Powers On', result: 1 }] };
+    openForm(draft({ editTicket: true, preConditions: [], customFields: [] }), { device }, { pre_repair_condition_required: 1 });
+    fireEvent.press(await screen.findByTestId('ticketDetails.confirm'));
+    expect(await screen.findByTestId('landing.ViewTicket')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a mandatory custom field without a value', draft({ customFields: [] }), {}, 'toast'],
     ['no pre-condition marked while the store requires them', draft({ preConditions: [] }), { pre_repair_condition_required: 1 }, 'message'],
