@@ -74,7 +74,7 @@ export function AddCustomFieldsScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Select Custom Fields',
-      headerLeft: () => <BackButton press={() => navigation.goBack()} testID="customFields.back" />,
+      headerLeft: () => <BackButton press={() => navigation.goBack()} />,
       headerRight: () => null,
     });
   }, [navigation]);

@@ -55,7 +55,7 @@ export function ConditionsScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Pre Repair Device Conditions',
-      headerLeft: () => <BackButton press={() => navigation.goBack()} testID="conditions.back" />,
+      headerLeft: () => <BackButton press={() => navigation.goBack()} />,
       headerRight: () => null,
     });
   }, [navigation]);

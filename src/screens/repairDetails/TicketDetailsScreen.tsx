@@ -230,7 +230,7 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: drawing ? 'Draw New Pattern' : 'Details',
-      headerLeft: drawing ? () => null : () => <BackButton press={() => navigation.goBack()} testID="ticketDetails.back" />,
+      headerLeft: drawing ? () => null : () => <BackButton press={() => navigation.goBack()} />,
       headerRight: drawing
         ? () => (
             <TouchableWrapper press={closeDrawing} testID="ticketDetails.closePattern" style={styles.headerClose}>

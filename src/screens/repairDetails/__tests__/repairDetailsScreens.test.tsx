@@ -187,6 +187,28 @@ describe('TicketDetailsScreen: the pattern lock and the quick adds', () => {
   });
 });
 
+describe('TicketDetailsScreen: "Collect Signature"', () => {
+  /** Stands for the terms and signature screens: it hands a drawn signature back. */
+  const Terms = ({ route }: { route: { params: { type: string; signature: string; getUpdatedSignature: (base64: string) => void } } }) => (
+    <Text testID="terms.sign" onPress={() => route.params.getUpdatedSignature('iVBORw0KGgo=')}>
+      {`${route.params.type}:${route.params.signature}`}
+    </Text>
+  );
+
+  it('opens the terms for a new ticket and keeps the signature in the draft', async () => {
+    const { store } = renderInStack(
+      { TicketDetails: TicketDetailsScreen as never, TermsConditions: Terms as never },
+      [{ name: 'TicketDetails' }],
+      state(draft()),
+    );
+    fireEvent.press(await screen.findByTestId('ticketDetails.signature'));
+    const terms = await screen.findByTestId('terms.sign');
+    expect(terms).toHaveTextContent('CreateTicket:');
+    fireEvent.press(terms);
+    expect(store.getState().services.signature).toBe('iVBORw0KGgo=');
+  });
+});
+
 describe('AddCustomFieldsScreen for a saved ticket\'s device', () => {
   const device = { id: 11, deviceCategory: 1, custom_fields: [{ name: 'fault', label: 'Fault', field_type: '1', order_by: '1', value: 'Old' }] };
   const open = () =>
