@@ -178,7 +178,11 @@ test('a repair: category, manufacturer, device by search, problems with a new on
   await app.getByTestId('selectRepairPart.choice.1').click();
   await app.getByTestId('selectRepairPart.choices.save').click();
 
-  await app.getByTestId('selectRepairPart.search.clear').click();
+  // The scanner took the place of the screen, so the field is empty again: its search key lists all.
+  await expect(app.getByTestId('selectRepairPart.choices')).toHaveCount(0);
+  await expect(app.getByTestId('selectRepairPart.search')).toHaveValue('');
+  await app.getByTestId('selectRepairPart.search').click();
+  await app.getByTestId('selectRepairPart.search').press('Enter');
   await partsIdle(app);
   for (const id of [7010, 7012, 7004]) await expect(marked(app, id)).toHaveCount(1);
   await snap(app, 'repair-select-part-marked');
@@ -218,6 +222,37 @@ test('a serialised part without serials warns and stays marked; a SKU part with 
   await app.getByTestId('selectRepairPart.choices.save').click();
   await app.getByTestId('selectRepairPart.confirm').click();
   await expect(app.getByTestId('screen.TicketDetails')).toBeVisible();
+});
+
+test('a new product made from the part screen is a part of the device from then on', async ({ app }) => {
+  await signIn(app);
+  await openCart(app);
+  await addLine(app);
+  await app.getByTestId('addProductsServices.device').click();
+  await app.getByTestId('selectCategory.tile.1').click();
+  await app.getByTestId('selectManufacturer.button.1').click();
+  await app.getByTestId('selectDevice.button.102').click();
+  await app.getByTestId('deviceIssue.identifier').fill('352093101234567');
+  await issueRows(app).filter({ hasText: 'Screen Replacement' }).click();
+  await app.getByTestId('deviceIssue.next').click();
+  await partsIdle(app);
+  await app.getByTestId('selectRepairPart.add').click();
+  await expect(app.getByTestId('screen.AddInventoryItem')).toBeVisible();
+  await expect(app.getByTestId('addInventoryItem.loading')).toHaveCount(0);
+  await app.getByTestId('addInventoryItem.name').fill('Aurora 12 Pro Vibration Motor');
+  await app.getByTestId('addInventoryItem.in_stock').fill('4');
+  await app.getByTestId('addInventoryItem.cost_price').fill('3');
+  await app.getByTestId('addInventoryItem.price').fill('14');
+  await app.getByTestId('addInventoryItem.create').click();
+  await expect(app.getByTestId('screen.AddInventoryItem')).toHaveCount(0);
+  await expect(app.getByTestId('screen.SelectRepairPart')).toBeVisible();
+  // The list is not asked for again: the new part shows on the next search.
+  await expect(shown(app, 'screen.SelectRepairPart').getByText(/Vibration Motor/)).toHaveCount(0);
+  await app.getByTestId('selectRepairPart.search').fill('vibration');
+  await app.getByTestId('selectRepairPart.search').press('Enter');
+  await partsIdle(app);
+  await expect(shown(app, 'screen.SelectRepairPart').getByText(/Aurora 12 Pro Vibration Motor \(4\)/)).toBeVisible();
+  await snap(app, 'repair-select-part-new-item');
 });
 
 test('a labour category goes from its problems straight to the repair details', async ({ app }) => {

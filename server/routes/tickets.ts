@@ -6,6 +6,7 @@ import { fail, NOT_ALLOWED_MESSAGE, ok } from '../envelope';
 import { partStatusFixtures, type RepairPartFixture } from '../fixtures/repairParts';
 import { rolePermissionFixtures, storeSettingsFixtures } from '../fixtures/settings';
 import { fieldsOf, idField, idValue, textField, type Fields } from '../input';
+import { storeInventory } from '../inventoryBook';
 import { employeeOf, storeData } from '../shopData';
 import {
   findDevice,
@@ -54,6 +55,25 @@ const contains = (haystack: unknown, needle: string): boolean =>
     .toLowerCase()
     .includes(needle);
 const digits = (value: unknown): string => String(value ?? '').replace(/\D/g, '');
+
+/**
+ * The creation body gives a line's discount for all its units (the cart's figure), where a stored
+ * line keeps it per unit, as the ticket's own lines and the Billing tab read it.
+ */
+function perUnitDiscount(entry: unknown): unknown {
+  const fields = fieldsOf(entry);
+  const quantity = Number(fields.quantity);
+  const discount = Number(fields.line_discount);
+  if (!Number.isInteger(quantity) || quantity <= 1 || !Number.isFinite(discount) || discount === 0) return entry;
+  return { ...fields, line_discount: discount / quantity };
+}
+
+/** A new ticket sells only what the store stocks (casual items included). */
+function checkItemsOfStore(context: ServerContext, storeId: number, items: { id: number; name: string }[]): void {
+  const stock = storeInventory(context.data, storeId).items;
+  const unknown = items.find((item) => !stock.some((candidate) => candidate.id === item.id));
+  if (unknown) throw new Refusal(400, `${unknown.name} is not an item of this store.`);
+}
 
 /** Runs a route's work; a refusal becomes the envelope the app reads. */
 async function answer(work: () => unknown) {
@@ -216,11 +236,12 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       const devices = listField(fields, 'devices').map((device, index) => {
         const position =
           idValue(fieldsOf(device).lineItemId) ?? (fieldsOf(device).lineItemId === 0 ? 0 : index);
-        return deviceFromInput(line, device, undefined, customFields[position]);
+        return deviceFromInput(line, perUnitDiscount(device), undefined, customFields[position]);
       });
-      const accessory = listField(fields, 'items').map((item) => itemFromInput(line, item));
+      const accessory = listField(fields, 'items').map((item) => itemFromInput(line, perUnitDiscount(item)));
       if (devices.length + accessory.length === 0)
         throw new Refusal(400, 'There must be at least one line item.');
+      checkItemsOfStore(context, request.store.id, accessory);
       const parts = devices.flatMap((device) => device.parts);
       checkPartSerials(parts);
       checkItemStock(line, accessory);

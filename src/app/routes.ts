@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { NewInventoryItem } from '../store/inventory/inventoryTypes';
-import type { CustomerRecord, TicketFilterCriteria } from '../store/tickets/ticketTypes';
+import type { CustomerRecord, TicketDevice, TicketFilterCriteria } from '../store/tickets/ticketTypes';
 
 /** Parameters of a route whose screen takes a loose record until its feature types them. */
 type LooseParams = Record<string, unknown> | undefined;
@@ -147,6 +147,12 @@ export interface AddPartParams {
   [key: string]: unknown;
 }
 
+/** The part selection: the device of the ticket being edited, when that is the device. */
+export interface SelectRepairPartParams {
+  device?: Partial<TicketDevice>;
+  [key: string]: unknown;
+}
+
 export interface DeviceIssueParams {
   device?: unknown;
   from?: boolean;
@@ -233,6 +239,7 @@ export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   AddCasualItem: undefined;
   AddPart: AddPartParams | undefined;
   DeviceIssue: DeviceIssueParams | undefined;
+  SelectRepairPart: SelectRepairPartParams | undefined;
   TicketList: TicketListParams | undefined;
   TicketFilter: TicketFilterParams | undefined;
 };

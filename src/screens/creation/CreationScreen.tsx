@@ -13,6 +13,7 @@ import { doAlert } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
 import { addBackKeyHandler } from '../../platform/backHandler';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setEditLineItem, setEditTicketStatus } from '../../store/services/servicesActions';
 import type { CustomerRecord, Id } from '../../store/tickets/ticketTypes';
@@ -51,6 +52,8 @@ export function CreationScreen({ navigation, route }: Props) {
   const editTicket = useAppSelector((state) => state.services.editTicket);
   const configuration = useAppSelector((state) => state.configurations.data) ?? EMPTY_CONFIGURATION;
   const currencySymbol = useAppSelector((state) => state.auth.currencySymbol) ?? '';
+  const employeeCount = useAppSelector((state) => state.employeeList.data?.length ?? 0);
+  const taxClassCount = useAppSelector((state) => state.general_api.tax.length);
   const [pinShown, setPinShown] = useState(false);
   const [creating, setCreating] = useState(false);
 
@@ -91,7 +94,12 @@ export function CreationScreen({ navigation, route }: Props) {
     // A cart opened while a saved ticket was being edited starts from a draft of its own.
     if (editTicket) dispatch(setEditTicketStatus(false));
     dispatch(resetCreationDraft());
-    const removeBackKey = addBackKeyHandler(confirmLeaveCreation);
+    // The dashboard fills both lists; a cart reached before it did loads what its dialogs offer.
+    if (employeeCount === 0) void dispatch(employeeActions.getEmployeeList());
+    if (taxClassCount === 0) void dispatch(general_apiActions.getTax()).catch(() => undefined);
+    // The key belongs to the screen in front: a screen above the cart without a handler of its own
+    // goes back as the stack does, rather than asking about leaving the cart below it.
+    const removeBackKey = addBackKeyHandler(() => (navigation.isFocused() ? confirmLeaveCreation() : false));
     return () => {
       mounted.current = false;
       removeBackKey();

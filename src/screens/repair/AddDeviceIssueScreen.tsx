@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#414141', marginTop: 12, marginBottom: 4, fontWeight: 'bold' },
   input: { height: 40, borderWidth: 1, borderColor: '#dedede', paddingHorizontal: 8, fontSize: 14, color: '#000' },
   area: { height: 72, paddingTop: 8, textAlignVertical: 'top' },
-  picker: { borderWidth: 1, borderColor: '#dedede', paddingHorizontal: 8, height: 40, backgroundColor: '#fff' },
+  // The shared look stretches a picker; in this column it keeps its own height.
+  picker: { borderWidth: 1, borderColor: '#dedede', paddingHorizontal: 8, backgroundColor: '#fff', flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 40, minHeight: 40 },
   pickerText: { fontSize: 14, color: '#000' },
   toggleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   save: {

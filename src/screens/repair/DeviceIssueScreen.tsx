@@ -264,7 +264,7 @@ export function DeviceIssueScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 14 },
   identifierRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  kindPicker: { width: 110, height: 40, borderWidth: 1, borderColor: '#dedede', paddingHorizontal: 8, marginRight: 8 },
+  kindPicker: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: 110, height: 40, borderWidth: 1, borderColor: '#dedede', paddingHorizontal: 8, marginRight: 8 },
   kindText: { fontSize: 14, color: '#000' },
   locked: { backgroundColor: '#eee' },
   identifier: { flex: 1, height: 40, borderWidth: 1, borderColor: '#dedede', paddingHorizontal: 8, fontSize: 14, color: '#000' },

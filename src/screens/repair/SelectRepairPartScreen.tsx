@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { HandbackRecord, MainStackParamList } from '../../app/routes';
+import type { HandbackRecord, MainStackParamList, SelectRepairPartParams } from '../../app/routes';
 import { AppModal } from '../../components/AppModal';
 import { BackButton } from '../../components/BackButton';
 import { BarcodeScannerView, type BarcodeRead } from '../../components/BarcodeScannerView';
@@ -23,7 +23,6 @@ import type { NewInventoryItem } from '../../store/inventory/inventoryTypes';
 import { getParts } from '../../store/parts/partsActions';
 import type { RepairPart } from '../../store/parts/partTypes';
 import { addRepairParts } from '../../store/services/servicesActions';
-import type { TicketDevice } from '../../store/tickets/ticketTypes';
 import { openRoute } from '../tickets/ticketNavigation';
 import {
   chooseEntry,
@@ -59,7 +58,7 @@ export function SelectRepairPartScreen({ navigation, route }: Props) {
   const draftDevice = useAppSelector((state) => state.services.device);
   const config = useAppSelector((state) => state.configurations.data);
   const currency = useAppSelector((state) => state.auth.currencySymbol ?? '');
-  const routeDevice = (route.params as { device?: Partial<TicketDevice> } | undefined)?.device;
+  const routeDevice = route.params?.device;
 
   const [held, setHeld] = useState<PartsHeld>(NOTHING_HELD);
   const [choice, setChoice] = useState<{ data: RepairPart | null; index: number }>({ data: null, index: -1 });
@@ -97,6 +96,7 @@ export function SelectRepairPartScreen({ navigation, route }: Props) {
       return;
     }
     const editTicket = store.getState().services.editTicket;
+    // The device parameter as it is now: an "update-device-param" may have replaced it.
     const device = (navigation.getState().routes.find((entry) => entry.key === route.key)?.params as { device?: unknown } | undefined)?.device;
     openRoute(navigation, 'AddInventoryItem', {
       getData: addInventoryItem,
@@ -128,7 +128,7 @@ export function SelectRepairPartScreen({ navigation, route }: Props) {
     });
   }, [navigation, scanning, toggleScanner, openNewInventoryItem]);
 
-  useDeviceParamListener(navigation);
+  useDeviceParamListener<SelectRepairPartParams>(navigation);
 
   useEffect(() => {
     searchRepairParts('', true);

@@ -7,9 +7,10 @@ import { eventBus } from '../../platform/eventBus';
  * (its conditions, custom fields or photos). Registered once when the screen first shows; only
  * this screen's own listener is removed when it closes.
  */
-export function useDeviceParamListener(navigation: { setParams: (params: { device: unknown }) => void }): void {
+export function useDeviceParamListener<P extends { device?: unknown }>(navigation: { setParams: (params: Partial<P>) => void }): void {
   useEffect(() => {
-    const replaceDeviceParam = (device: unknown) => navigation.setParams({ device });
+    // The event carries the device as the screen that changed it holds it.
+    const replaceDeviceParam = (device: unknown) => navigation.setParams({ device } as Partial<P>);
     return eventBus.on('update-device-param', replaceDeviceParam);
     // Registered once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,6 +7,7 @@ import { inventoryLine, labourLine, product, repairLine } from '../../../../test
 import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderInStack';
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../app/NavigationService';
+import * as backHandler from '../../../platform/backHandler';
 import type { RootState } from '../../../store/rootReducer';
 import { addCustomer, updateLineItems } from '../../../store/services/servicesActions';
 import { initialServicesState } from '../../../store/services/servicesReducer';
@@ -218,6 +219,35 @@ describe('the ticket cart', () => {
     answerAlert(alert, 'Yes');
     await waitFor(() => expect(stack()).toEqual(['TicketList']));
     expect(draft()).toMatchObject({ customer: { type: 'WalkIn' }, lineItems: [], editTicket: false });
+  });
+
+  it('takes the hardware back key while it is in front, and leaves it to the screens above it', async () => {
+    const handlers: (() => boolean)[] = [];
+    jest.spyOn(backHandler, 'addBackKeyHandler').mockImplementation((handler) => {
+      handlers.push(handler);
+      return () => undefined;
+    });
+    const { arrive, ref, stack } = openCart();
+    await screen.findByText('New Ticket');
+    arrive([repairLine()]);
+    act(() => ref.navigate('CustomerList'));
+    await screen.findByTestId('screen.CustomerList');
+    expect(handlers.at(-1)?.()).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    act(() => ref.goBack());
+    await waitFor(() => expect(stack()).toEqual(['TicketList', 'CreationScreen']));
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = handlers.at(-1)?.();
+    });
+    expect(consumed).toBe(true);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Are you sure?',
+      'You have some unsaved changes still want to proceed?',
+      expect.any(Array),
+    );
+    answerAlert(alert, 'Yes');
+    await waitFor(() => expect(stack()).toEqual(['TicketList']));
   });
 
   it('leaves a walk-in cart without lines at once, and asks first when it has a line', async () => {
