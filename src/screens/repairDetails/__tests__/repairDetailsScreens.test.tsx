@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderInStack';
 import { ApiClient } from '../../../api/ApiClient';
+import * as backHandler from '../../../platform/backHandler';
 import { eventBus } from '../../../platform/eventBus';
 import { PatternLock } from '../../../platform/patternLock';
 import { initialServicesState } from '../../../store/services/servicesReducer';
@@ -184,6 +185,33 @@ describe('TicketDetailsScreen: the pattern lock and the quick adds', () => {
     await told('ticketDetails.message', text);
     expect(mock.history.post).toHaveLength(posts);
     expect(store.getState().general_api.network).toEqual([{ name: 'Unlocked' }]);
+  });
+});
+
+describe('TicketDetailsScreen: the back key', () => {
+  it.each([
+    ['an empty cart of a walk-in goes back at once', draft(), false],
+    ['a cart with a line asks first', draft({ lineItems: [{ type: 'REPAIR' }] }), true],
+    ['a chosen customer asks first', draft({ customer: { type: 'customer', cid: 501 } }), true],
+  ])('%s', async (_name, services, asks) => {
+    const remove = jest.fn();
+    const add = jest.spyOn(backHandler, 'addBackKeyHandler').mockReturnValue(remove);
+    const { stack, unmount } = openForm(services);
+    await screen.findByTestId('ticketDetails.confirm');
+    const handler = add.mock.calls[add.mock.calls.length - 1][0];
+    let consumed = false;
+    act(() => {
+      consumed = handler();
+    });
+    expect(consumed).toBe(true);
+    if (asks) {
+      await waitFor(() => expect(screen.getByTestId('ticketDetails.unsaved.yes')).toBeOnTheScreen());
+      expect(stack()).toEqual(['CreationScreen', 'TicketDetails']);
+      fireEvent.press(screen.getByTestId('ticketDetails.unsaved.yes'));
+    }
+    await waitFor(() => expect(stack()).toEqual(['CreationScreen']));
+    unmount();
+    expect(remove).toHaveBeenCalled();
   });
 });
 
