@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMPLOYEE, expect, signIn, snap, test } from './fixtures';
-import { openTicket, selectTab, shown, stackBack } from './ticketHelpers';
+import { openTicket, selectTab, shown } from './ticketHelpers';
 
 const SERVICE = 1;
 const BILLING = 4;
@@ -313,7 +313,7 @@ test('a saved ticket’s device from its Service and Billing tabs: its serial, i
   await expect(app.getByTestId('screen.TicketDetails')).toBeVisible();
 
   // Back to the ticket, then the same device from the Billing tab.
-  await stackBack(app);
+  await back(app);
   for (const screen of ['SelectRepairPart', 'DeviceIssue']) {
     await expect(app.getByTestId(`screen.${screen}`)).toBeVisible();
     await back(app);

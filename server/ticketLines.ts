@@ -197,7 +197,11 @@ export function customFieldValues(category: ConditionCategory, record: unknown):
       .filter(Boolean);
     let value: CustomFieldValue['value'];
     if (definition.field_type === '3') {
-      const boxes = Array.isArray(given) ? given.map(fieldsOf) : [];
+      // A saved device sends its boxes as a list of {name, value}; a new ticket's line, as the
+      // draft keeps them, as a record from option to 1 or 0.
+      const boxes = Array.isArray(given)
+        ? given.map(fieldsOf)
+        : Object.entries(fieldsOf(given)).map(([name, box]) => ({ name, value: box }));
       value = choices.map((choice) => ({
         name: choice,
         value: boxes.some(

@@ -117,7 +117,23 @@ export interface DeviceConditionsParams {
 export interface AddCustomFieldsParams {
   device?: unknown;
   editingFromView?: boolean;
+  /** "details_form" when the repair details form opened the screen. */
+  from?: string;
   [key: string]: unknown;
+}
+
+/** The repair details form: a saved ticket's device while a ticket is edited, else nothing. */
+export interface TicketDetailsParams {
+  device?: unknown;
+  /** Set by the form on its own route while the pattern is drawn. */
+  patternLock?: boolean;
+  closePatternLockScreen?: () => void;
+  [key: string]: unknown;
+}
+
+/** The pre-repair checklist of the line being built; `isEditMode` is passed but not read. */
+export interface ConditionsParams {
+  isEditMode?: boolean;
 }
 
 export interface CannedResponseParams {
@@ -263,6 +279,8 @@ export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   DeviceDetails: DeviceDetailsParams | undefined;
   DeviceConditions: DeviceConditionsParams | undefined;
   AddCustomFields: AddCustomFieldsParams | undefined;
+  TicketDetails: TicketDetailsParams | undefined;
+  Conditions: ConditionsParams | undefined;
   CreationScreen: CreationScreenParams | undefined;
   InventoryItemList: InventoryItemListParams | undefined;
   AddInventoryItem: AddInventoryItemParams | undefined;

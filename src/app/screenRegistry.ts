@@ -21,6 +21,9 @@ import { InventoryItemListScreen } from '../screens/inventory/InventoryItemListS
 import { InvoiceFilterScreen } from '../screens/invoices/InvoiceFilterScreen';
 import { InvoiceListingScreen } from '../screens/invoices/InvoiceListingScreen';
 import { InvoiceScreen } from '../screens/invoices/InvoiceScreen';
+import { AddCustomFieldsScreen } from '../screens/repairDetails/AddCustomFieldsScreen';
+import { ConditionsScreen } from '../screens/repairDetails/ConditionsScreen';
+import { TicketDetailsScreen } from '../screens/repairDetails/TicketDetailsScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { SignatureScreen } from '../screens/signature/SignatureScreen';
 import { TermsConditionsScreen } from '../screens/signature/TermsConditionsScreen';
@@ -29,7 +32,6 @@ import { SendMessageScreen } from '../screens/tickets/SendMessageScreen';
 import { ViewTicketScreen } from '../screens/tickets/ViewTicketScreen';
 import { TicketFilterScreen } from '../screens/tickets/TicketFilterScreen';
 import { TicketListScreen } from '../screens/tickets/TicketListScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
 /**
@@ -99,7 +101,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return require('../screens/repair/AddNewDeviceScreen').AddNewDeviceScreen as ComponentType;
   },
   get TicketDetails() {
-    return PlaceholderScreen;
+    return TicketDetailsScreen as ComponentType;
   },
   get CustomerList() {
     return CustomerListScreen as ComponentType;
@@ -120,7 +122,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return require('../screens/repair/DeviceIssueScreen').DeviceIssueScreen as ComponentType;
   },
   get Conditions() {
-    return PlaceholderScreen;
+    return ConditionsScreen as ComponentType;
   },
   get AddDeviceIssue() {
     return require('../screens/repair/AddDeviceIssueScreen').AddDeviceIssueScreen as ComponentType;
@@ -129,7 +131,7 @@ export const MAIN_SCREENS: Record<MainRouteName, ComponentType> = {
     return require('../screens/repair/SelectRepairPartScreen').SelectRepairPartScreen as ComponentType;
   },
   get AddCustomFields() {
-    return PlaceholderScreen;
+    return AddCustomFieldsScreen as ComponentType;
   },
   get InvoiceListing() {
     return InvoiceListingScreen as ComponentType;
