@@ -14,8 +14,16 @@ const AuthStack = createStackNavigator<AuthStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Main = createStackNavigator<MainStackParamList>();
 
+/**
+ * Every screen fills its card and scrolls inside itself. In a browser the stack otherwise lets a
+ * screen grow past the window so that the page scrolls: a focused field or button then scrolls the
+ * whole card, header and all, out of view.
+ */
+const CARD_FILLS: StackNavigationOptions['cardStyle'] = { flex: 1, overflow: 'hidden' };
+
 /** The header of every screen of the main stack; each screen sets its own title and buttons. */
 export const MAIN_HEADER: StackNavigationOptions = {
+  cardStyle: CARD_FILLS,
   headerStyle: { backgroundColor: '#414141' },
   headerTintColor: '#fff',
   headerTitleStyle: { fontWeight: 'bold', fontSize: 16 },
@@ -40,7 +48,7 @@ function MainStack() {
 
 function AuthNavigator() {
   return (
-    <AuthStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <AuthStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, cardStyle: CARD_FILLS }}>
       {AUTH_ROUTES.map((name) => (
         <AuthStack.Screen key={name} name={name} getComponent={() => AUTH_SCREENS[name]} />
       ))}
@@ -64,7 +72,7 @@ export function AppNavigator() {
   const register = useCallback(() => NavigationService.setTopLevelNavigator(ref), [ref]);
   return (
     <NavigationContainer ref={ref} onReady={register}>
-      <Root.Navigator initialRouteName="Dummy" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Root.Navigator initialRouteName="Dummy" screenOptions={{ headerShown: false, animation: 'none', cardStyle: CARD_FILLS }}>
         <Root.Screen name="Dummy" component={START_SCREEN} />
         <Root.Screen name="Auth" component={AuthNavigator} />
         <Root.Screen name="App" component={SignedInArea} />

@@ -283,11 +283,14 @@ export function InvoiceActionSheet({
   visible,
   entries,
   onClose,
+  onHidden,
 }: {
   visible: boolean;
   /** The entries in order; an entry not shown is null. */
   entries: (InvoiceSheetEntry | null)[];
   onClose: () => void;
+  /** Called once the sheet has gone from the screen. */
+  onHidden?: () => void;
 }) {
   const shown = entries.filter((entry): entry is InvoiceSheetEntry => entry !== null);
   return (
@@ -295,6 +298,7 @@ export function InvoiceActionSheet({
       isVisible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
+      onModalHide={onHidden}
       style={styles.sheetModal}
     >
       <View style={styles.sheet} testID="invoice.moreActions">

@@ -103,6 +103,9 @@ export function InvoiceScreen({ navigation, route }: Props) {
   const [editorShown, setEditorShown] = useState(false);
   const [totalsOpen, setTotalsOpen] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
+  // The screen an entry opens once the sheet has gone: a sheet still closing would hold the page
+  // and hand its focus back over the screen that opened.
+  const afterSheet = useRef<(() => void) | null>(null);
   const [paymentsOpen, setPaymentsOpen] = useState(true);
   const [expanded, setExpanded] = useState<number[]>([]);
   const [note, setNote] = useState<string | null>(null);
@@ -441,29 +444,36 @@ export function InvoiceScreen({ navigation, route }: Props) {
   const signed = summary.signature?.signature === true;
   const canEmail = Number(invoiceSection.email_invoice) !== 0;
   const notesOn = isFlagOn(groupOf(config, 'pos').inv_notes_enable);
+  /** Closes the sheet, then opens the screen. */
+  const leaveSheetFor = (open: () => void) => {
+    afterSheet.current = open;
+    setSheetShown(false);
+  };
+  const sheetHidden = () => {
+    const open = afterSheet.current;
+    afterSheet.current = null;
+    open?.();
+  };
   const entries: (InvoiceSheetEntry | null)[] = [
     summary.ticket?.isTicket
       ? {
           key: 'viewTicket',
           text: 'View Ticket',
-          onPress: () => {
-            setSheetShown(false);
-            openTicket();
-          },
+          onPress: () => leaveSheetFor(openTicket),
         }
       : null,
     {
       key: 'signature',
       text: signed ? 'View Signature' : 'Collect Signature',
-      onPress: () => {
-        setSheetShown(false);
-        openRoute(navigation, signed ? 'Signature' : 'TermsConditions', {
-          payload: { invoiceId: summary.id ?? '' },
-          type: 'invoice',
-          signature: summary.signature?.data ?? '',
-          getUpdatedSignature: updateSignature,
-        });
-      },
+      onPress: () =>
+        leaveSheetFor(() =>
+          openRoute(navigation, signed ? 'Signature' : 'TermsConditions', {
+            payload: { invoiceId: summary.id ?? '' },
+            type: 'invoice',
+            signature: summary.signature?.data ?? '',
+            getUpdatedSignature: updateSignature,
+          }),
+        ),
     },
     {
       key: 'email',
@@ -471,13 +481,14 @@ export function InvoiceScreen({ navigation, route }: Props) {
       dimmed: Number(invoiceSection.email_invoice) !== 1,
       onPress: () => {
         if (!canEmail) return;
-        setSheetShown(false);
-        openRoute(navigation, 'InvoiceEmail', {
-          email: summary.customer?.email ?? '',
-          storeName: summary.store_name ?? '',
-          orderId: summary.order_id ?? '',
-          invoiceId: summary.id ?? '',
-        });
+        leaveSheetFor(() =>
+          openRoute(navigation, 'InvoiceEmail', {
+            email: summary.customer?.email ?? '',
+            storeName: summary.store_name ?? '',
+            orderId: summary.order_id ?? '',
+            invoiceId: summary.id ?? '',
+          }),
+        );
       },
     },
     editMode
@@ -486,11 +497,10 @@ export function InvoiceScreen({ navigation, route }: Props) {
     {
       key: 'newInvoice',
       text: 'Create New Invoice',
-      onPress: () => {
-        setSheetShown(false);
-        if (Number(invoiceSection.create_invoice) === 0) return;
-        openRoute(navigation, 'CreationScreen', { type: 'Invoice' });
-      },
+      onPress: () =>
+        leaveSheetFor(() => {
+          if (Number(invoiceSection.create_invoice) !== 0) openRoute(navigation, 'CreationScreen', { type: 'Invoice' });
+        }),
     },
     summary.status === 'Paid' && isFilled(summary.invoice_notes)
       ? {
@@ -771,6 +781,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
         visible={focused && sheetShown}
         entries={entries}
         onClose={() => setSheetShown(false)}
+        onHidden={sheetHidden}
       />
       <InvoiceNoteView visible={focused && note !== null} note={note ?? ''} onClose={() => setNote(null)} />
       <MessageDialog
