@@ -98,9 +98,9 @@ afterEach(() => {
 });
 
 describe('the navigator', () => {
-  it('loads both earlier carts beside the routed screens and registers no route for them', () => {
-    expect(UNROUTED_SCREENS.NewTicketScreen).toBe(NewTicketScreen);
-    expect(UNROUTED_SCREENS.NewInvoiceScreen).toBe(NewInvoiceScreen);
+  it('loads both earlier carts beside the routed screens and registers no route for them', async () => {
+    await expect(UNROUTED_SCREENS.NewTicketScreen.load()).resolves.toBe(NewTicketScreen);
+    await expect(UNROUTED_SCREENS.NewInvoiceScreen.load()).resolves.toBe(NewInvoiceScreen);
     expect(MAIN_ROUTES).not.toContain('NewTicketScreen');
     expect(MAIN_ROUTES).not.toContain('NewInvoiceScreen');
   });
