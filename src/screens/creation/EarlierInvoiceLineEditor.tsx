@@ -26,7 +26,7 @@ import {
   withItem,
   type CartItem,
 } from './invoiceCartRules';
-import { INITIAL_EDITOR_DATA } from './useTicketLineEditor';
+import { INITIAL_EDITOR_DATA } from './useCartLineEditor';
 
 /** The administrator's PIN dialog closes before the discount editor opens. */
 export const AFTER_ADMIN_PIN_MS = 500;
