@@ -46,7 +46,6 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
   const customer = useAppSelector((state) => state.services.customer);
   const userId = useAppSelector((state) => state.auth.userProfile?.id);
   const [cart, setCart] = useState<PricedCart>(EMPTY_CART);
-  const [expanded, setExpanded] = useState(false);
 
   // The picker's hand-back, the editor and the frame's checks act on the cart as it is then.
   const latest = useRef({ cart, customer, configuration, userId });
@@ -125,8 +124,37 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
 
   return (
     <View testID="creation.invoiceSide">
+      <InvoiceCartLines
+        cart={cart}
+        currencySymbol={currencySymbol}
+        onAdd={openPicker}
+        onOpen={openLineItemEditor}
+        onDelete={confirmDeleteLineItem}
+      />
+      {editor}
+    </View>
+  );
+}
+
+/** The invoice cart's lines (or the empty box), the plus below them and the totals. */
+export function InvoiceCartLines<L extends InvoiceCartLine>({
+  cart,
+  currencySymbol,
+  onAdd,
+  onOpen,
+  onDelete,
+}: {
+  cart: { lines: readonly L[]; totals: PricedCart['totals'] };
+  currencySymbol: string;
+  onAdd: () => void;
+  onOpen: (line: L, position: number) => void;
+  onDelete: (position: number) => void;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <>
       {cart.lines.length === 0 ? (
-        <EmptyLines text={EMPTY_INVOICE_CART_TEXT} onPress={openPicker} />
+        <EmptyLines text={EMPTY_INVOICE_CART_TEXT} onPress={onAdd} />
       ) : (
         cart.lines.map((line, position) => (
           <InvoiceCartRow
@@ -134,20 +162,19 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
             line={line}
             position={position}
             currencySymbol={currencySymbol}
-            onOpen={openLineItemEditor}
-            onDelete={confirmDeleteLineItem}
+            onOpen={(opened) => onOpen(opened as L, position)}
+            onDelete={onDelete}
           />
         ))
       )}
-      <AddLineButton onPress={openPicker} />
+      <AddLineButton onPress={onAdd} />
       <InvoiceTotalsBlock
         cart={cart}
         currencySymbol={currencySymbol}
         expanded={expanded}
         onToggle={() => setExpanded((value) => !value)}
       />
-      {editor}
-    </View>
+    </>
   );
 }
 
@@ -211,7 +238,7 @@ export function InvoiceTotalsBlock({
   expanded,
   onToggle,
 }: {
-  cart: PricedCart;
+  cart: { lines: readonly InvoiceCartLine[]; totals: PricedCart['totals'] };
   currencySymbol: string;
   expanded: boolean;
   onToggle: () => void;

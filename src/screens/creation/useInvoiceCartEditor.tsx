@@ -40,6 +40,9 @@ const INVOICE_LINE_RULES: CartLineRules<InvoiceCartLine> = {
 };
 
 /** The line editor of the invoice cart, writing each change of the open line back into the cart. */
-export function useInvoiceCartEditor({ configuration, writeLine }: InvoiceCartEditorInput): InvoiceCartEditor {
+export function useInvoiceCartEditor({
+  configuration,
+  writeLine,
+}: InvoiceCartEditorInput): InvoiceCartEditor {
   return useCartLineEditor({ rules: INVOICE_LINE_RULES, configuration, write: writeLine });
 }
