@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, snap, test } from './fixtures';
+import { pickBySearch } from './cartHelpers';
 import { shown } from './ticketHelpers';
 
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -21,19 +22,7 @@ async function closeEditor(page: Page): Promise<void> {
 const cart = (page: Page, testId: string) => shown(page, testId);
 
 /** Picks the product of that name on the item picker, which goes back to the cart. */
-async function pick(page: Page, name: string): Promise<void> {
-  await cart(page, 'creation.addLine').click();
-  await expect(page.getByTestId('screen.InventoryItemList')).toBeVisible();
-  await page.getByTestId('inventoryList.search').fill(name);
-  await page.getByTestId('inventoryList.search').press('Enter');
-  await expect(page.getByTestId('inventoryList.loading')).toHaveCount(0);
-  await page
-    .getByTestId(/^inventoryList\.row\.\d+$/)
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .first()
-    .click();
-  await expect(page.getByTestId('screen.InventoryItemList')).toHaveCount(0);
-}
+const pick = (page: Page, name: string) => pickBySearch(page, 'creation.addLine', name, name);
 
 /** Chooses the serial or SKU at that position on a cart line's editor. */
 async function choose(page: Page, line: number, position: number): Promise<void> {

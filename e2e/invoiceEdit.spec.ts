@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, snap, test } from './fixtures';
+import { pickBySearch } from './cartHelpers';
 import { openTicket, shown, tapOutside } from './ticketHelpers';
 
 /** Makes an invoice of an open ticket with the access PIN the downtown store asks for. */
@@ -31,19 +32,8 @@ async function answerAlert(page: Page, button: string): Promise<void> {
 }
 
 /** Picks an inventory item by a search for its name. */
-async function pick(page: Page, keyword: string, name: string): Promise<void> {
-  await shown(page, 'invoice.addLine').click();
-  await expect(page.getByTestId('screen.InventoryItemList')).toBeVisible();
-  await page.getByTestId('inventoryList.search').fill(keyword);
-  await page.getByTestId('inventoryList.search').press('Enter');
-  await expect(page.getByTestId('inventoryList.loading')).toHaveCount(0);
-  await page
-    .getByTestId(/^inventoryList\.row\.\d+$/)
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .first()
-    .click();
-  await expect(page.getByTestId('screen.InventoryItemList')).toHaveCount(0);
-}
+const pick = (page: Page, keyword: string, name: string) =>
+  pickBySearch(page, 'invoice.addLine', keyword, name);
 
 async function closeEditor(page: Page): Promise<void> {
   await page.waitForTimeout(600);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, snap, test } from './fixtures';
+import { issueRows, openTicketCart, phoneRepairToParts } from './cartHelpers';
 import { openTicket, selectTab, shown } from './ticketHelpers';
 
 const PNG = Buffer.from(
@@ -8,15 +9,6 @@ const PNG = Buffer.from(
   'base64',
 );
 const MANDATORY = 'Please fill the mandatory fields. Also check the Other Information tab & custom fields';
-
-async function openNewTicket(page: Page): Promise<void> {
-  await shown(page, 'footer.tickets').click();
-  await expect(page.getByTestId('screen.TicketList')).toBeVisible();
-  await shown(page, 'footer.create').click();
-  await expect(page.getByTestId('screen.CreationScreen')).toBeVisible();
-}
-
-const issueRows = (page: Page) => page.getByTestId(/^deviceIssue\.row\.\d+$/);
 
 /** Chooses an entry of one of the form's pickers. */
 async function choose(page: Page, picker: string, value: string): Promise<void> {
@@ -55,7 +47,7 @@ test('a complete new ticket in Downtown: customer, repair with a part, its detai
 }) => {
   test.setTimeout(240_000);
   await signIn(app);
-  await openNewTicket(app);
+  await openTicketCart(app);
 
   await shown(app, 'creation.customer.choose').click();
   await app.getByTestId('customerList.search').fill('fernandez');
@@ -66,14 +58,7 @@ test('a complete new ticket in Downtown: customer, repair with a part, its detai
 
   // The repair: a phone, its IMEI, one problem and one part.
   await shown(app, 'creation.addLine').click();
-  await app.getByTestId('addProductsServices.device').click();
-  await app.getByTestId('selectCategory.tile.1').click();
-  await app.getByTestId('selectManufacturer.button.1').click();
-  await app.getByTestId('selectDevice.button.102').click();
-  await app.getByTestId('deviceIssue.identifier').fill('352093101234567');
-  await issueRows(app).filter({ hasText: 'Screen Replacement' }).click();
-  await app.getByTestId('deviceIssue.next').click();
-  await expect(app.getByTestId('selectRepairPart.loading')).toHaveCount(0);
+  await phoneRepairToParts(app);
   await app.getByTestId('selectRepairPart.part.7012').click();
   await app.getByTestId('selectRepairPart.confirm').click();
 
@@ -96,7 +81,9 @@ test('a complete new ticket in Downtown: customer, repair with a part, its detai
   await drawPattern(app, [1, 2, 3]);
   await snap(app, 'ticketDetails-pattern-three');
   await app.getByTestId('ticketDetails.applyPattern').click();
-  await expect(app.getByTestId('ticketDetails.message')).toContainText('Pattern lock must be atleast 4 characters');
+  await expect(app.getByTestId('ticketDetails.message')).toContainText(
+    'Pattern lock must be atleast 4 characters',
+  );
   await app.getByTestId('ticketDetails.message').getByText('OK').click();
   await expect(app.getByTestId('ticketDetails.message')).toBeHidden();
   await expect(app.getByTestId('ticketDetails.pattern')).toBeVisible();
@@ -150,7 +137,9 @@ test('a complete new ticket in Downtown: customer, repair with a part, its detai
   await snap(app, 'customFields-filled');
   await app.getByTestId('customFields.save').click();
   await expect(form).toBeVisible();
-  await expect(app.getByTestId('ticketDetails.customFields')).toContainText('Customer Reported Fault: No display after a drop');
+  await expect(app.getByTestId('ticketDetails.customFields')).toContainText(
+    'Customer Reported Fault: No display after a drop',
+  );
   await expect(app.getByTestId('ticketDetails.customFields')).toContainText('Data Backed Up: Photos');
 
   await pickPhoto(app, 'front.png');
@@ -215,7 +204,7 @@ test('a labour repair in Harbour for a walk-in: confirmed, edited again from the
   await app.getByTestId('drawer.stores.12').click();
   await expect(app.getByTestId('screen.Home')).toBeVisible();
   await expect(app.getByText('Syncing...')).toBeHidden();
-  await openNewTicket(app);
+  await openTicketCart(app);
   await expect(shown(app, 'creation.customer.walkIn')).toHaveText('Walk In');
 
   await shown(app, 'creation.addLine').click();
@@ -261,7 +250,7 @@ test('a labour repair in Harbour for a walk-in: confirmed, edited again from the
   await snap(app, 'newTicketComplete-harbour-device');
 });
 
-test('a saved ticket\'s device through the repair details form: its values, a photo uploaded, Confirm back to the ticket', async ({
+test("a saved ticket's device through the repair details form: its values, a photo uploaded, Confirm back to the ticket", async ({
   app,
 }) => {
   test.setTimeout(180_000);
@@ -295,7 +284,10 @@ test('a saved ticket\'s device through the repair details form: its values, a ph
   await app.getByTestId('ticketDetails.selectPreConditions').click();
   await expect(shown(app, 'screen.DeviceConditions')).toBeVisible();
   await app.getByTestId('deviceConditions.row.0.toggle.left').click();
-  await expect(app.getByTestId('deviceConditions.row.0.toggle')).toHaveCSS('background-color', 'rgb(117, 207, 65)');
+  await expect(app.getByTestId('deviceConditions.row.0.toggle')).toHaveCSS(
+    'background-color',
+    'rgb(117, 207, 65)',
+  );
   await app.getByTestId('deviceConditions.save').click();
   await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
   await expect(app.getByTestId('ticketDetails.preConditions')).toContainText('Pass');

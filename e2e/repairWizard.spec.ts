@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMPLOYEE, expect, signIn, snap, test } from './fixtures';
+import { issueRows, openTicketCart, phoneRepairToParts } from './cartHelpers';
 import { openTicket, selectTab, shown } from './ticketHelpers';
 
 const SERVICE = 1;
 const BILLING = 4;
-
-/** From the dashboard to an empty ticket cart. */
-async function openCart(page: Page): Promise<void> {
-  await page.getByTestId('footer.tickets').click();
-  await expect(page.getByTestId('screen.TicketList')).toBeVisible();
-  await page.getByTestId('footer.create').click();
-  await expect(page.getByTestId('screen.CreationScreen')).toBeVisible();
-}
 
 async function addLine(page: Page): Promise<void> {
   await shown(page, 'creation.addLine').click();
@@ -41,15 +34,16 @@ async function back(page: Page): Promise<void> {
 const partButton = (page: Page, id: number) => page.getByTestId(`selectRepairPart.part.${id}`);
 /** A marked part carries a marker the browser test can find. */
 const marked = (page: Page, id: number) => page.getByTestId(`selectRepairPart.part.${id}.marked`);
-const issueRows = (page: Page) => page.getByTestId(/^deviceIssue\.row\.\d+$/);
 
 async function partsIdle(page: Page): Promise<void> {
   await expect(page.getByTestId('selectRepairPart.loading')).toHaveCount(0);
 }
 
-test('inventory lines from the cart: one product twice is one line of 2, a trade-in twice is two lines', async ({ app }) => {
+test('inventory lines from the cart: one product twice is one line of 2, a trade-in twice is two lines', async ({
+  app,
+}) => {
   await signIn(app);
-  await openCart(app);
+  await openTicketCart(app);
   await addLine(app);
   await snap(app, 'repair-products-services');
   await back(app);
@@ -69,9 +63,11 @@ test('inventory lines from the cart: one product twice is one line of 2, a trade
   await snap(app, 'repair-cart-inventory-lines');
 });
 
-test('a repair: category, manufacturer, device by search, problems with a new one on top, parts by search and scan', async ({ app }) => {
+test('a repair: category, manufacturer, device by search, problems with a new one on top, parts by search and scan', async ({
+  app,
+}) => {
   await signIn(app);
-  await openCart(app);
+  await openTicketCart(app);
   await addLine(app);
   await app.getByTestId('addProductsServices.device').click();
   await expect(app.getByTestId('screen.SelectCategory')).toBeVisible();
@@ -190,20 +186,17 @@ test('a repair: category, manufacturer, device by search, problems with a new on
   await expect(app.getByTestId('screen.TicketDetails')).toBeVisible();
 });
 
-test('a serialised part without serials warns and stays marked; a SKU part with stock must get its SKU', async ({ app }) => {
+test('a serialised part without serials warns and stays marked; a SKU part with stock must get its SKU', async ({
+  app,
+}) => {
   await signIn(app);
-  await openCart(app);
+  await openTicketCart(app);
   await addLine(app);
-  await app.getByTestId('addProductsServices.device').click();
-  await app.getByTestId('selectCategory.tile.1').click();
-  await app.getByTestId('selectManufacturer.button.1').click();
-  await app.getByTestId('selectDevice.button.102').click();
-  await app.getByTestId('deviceIssue.identifier').fill('352093101234567');
-  await issueRows(app).filter({ hasText: 'Screen Replacement' }).click();
-  await app.getByTestId('deviceIssue.next').click();
-  await partsIdle(app);
+  await phoneRepairToParts(app);
   await partButton(app, 7011).click();
-  await expect(app.getByTestId('selectRepairPart.warning')).toContainText('You have selected a serialized item.');
+  await expect(app.getByTestId('selectRepairPart.warning')).toContainText(
+    'You have selected a serialized item.',
+  );
   await snap(app, 'repair-select-part-warning');
   await app.getByTestId('selectRepairPart.warning.proceed').click();
   await expect(marked(app, 7011)).toHaveCount(1);
@@ -226,16 +219,9 @@ test('a serialised part without serials warns and stays marked; a SKU part with 
 
 test('a new product made from the part screen is a part of the device from then on', async ({ app }) => {
   await signIn(app);
-  await openCart(app);
+  await openTicketCart(app);
   await addLine(app);
-  await app.getByTestId('addProductsServices.device').click();
-  await app.getByTestId('selectCategory.tile.1').click();
-  await app.getByTestId('selectManufacturer.button.1').click();
-  await app.getByTestId('selectDevice.button.102').click();
-  await app.getByTestId('deviceIssue.identifier').fill('352093101234567');
-  await issueRows(app).filter({ hasText: 'Screen Replacement' }).click();
-  await app.getByTestId('deviceIssue.next').click();
-  await partsIdle(app);
+  await phoneRepairToParts(app);
   await app.getByTestId('selectRepairPart.add').click();
   await expect(app.getByTestId('screen.AddInventoryItem')).toBeVisible();
   await expect(app.getByTestId('addInventoryItem.loading')).toHaveCount(0);
@@ -251,13 +237,15 @@ test('a new product made from the part screen is a part of the device from then 
   await app.getByTestId('selectRepairPart.search').fill('vibration');
   await app.getByTestId('selectRepairPart.search').press('Enter');
   await partsIdle(app);
-  await expect(shown(app, 'screen.SelectRepairPart').getByText(/Aurora 12 Pro Vibration Motor \(4\)/)).toBeVisible();
+  await expect(
+    shown(app, 'screen.SelectRepairPart').getByText(/Aurora 12 Pro Vibration Motor \(4\)/),
+  ).toBeVisible();
   await snap(app, 'repair-select-part-new-item');
 });
 
 test('a labour category goes from its problems straight to the repair details', async ({ app }) => {
   await signIn(app);
-  await openCart(app);
+  await openTicketCart(app);
   await addLine(app);
   await app.getByTestId('addProductsServices.device').click();
   await app.getByTestId('selectCategory.tile.6').click();
@@ -274,19 +262,23 @@ test('a labour category goes from its problems straight to the repair details', 
 
 test('the technician may not add a device to the catalogue', async ({ app }) => {
   await signIn(app, DEMO_EMPLOYEE);
-  await openCart(app);
+  await openTicketCart(app);
   await addLine(app);
   await app.getByTestId('addProductsServices.device').click();
   await app.getByTestId('selectCategory.tile.1').click();
   await app.getByTestId('selectManufacturer.button.1').click();
   await app.getByTestId('selectDevice.add').click();
-  await expect(app.getByTestId('selectDevice.message')).toContainText('You are not allowed to perform this action');
+  await expect(app.getByTestId('selectDevice.message')).toContainText(
+    'You are not allowed to perform this action',
+  );
   await snap(app, 'repair-new-device-refused');
   await app.getByTestId('selectDevice.message.ok').click();
   await expect(app.getByTestId('screen.AddNewDevice')).toHaveCount(0);
 });
 
-test('a saved ticket’s device from its Service and Billing tabs: its serial, its problems and parts come back', async ({ app }) => {
+test('a saved ticket’s device from its Service and Billing tabs: its serial, its problems and parts come back', async ({
+  app,
+}) => {
   await signIn(app);
   await openTicket(app, 'T-1007');
   await shown(app, 'viewTicket.more').click();
@@ -298,7 +290,11 @@ test('a saved ticket’s device from its Service and Billing tabs: its serial, i
   await expect(app.getByTestId('screen.DeviceIssue')).toBeVisible();
   await expect(app.getByTestId('deviceIssue.title')).toHaveText('Playforge 5');
   await expect(app.getByTestId('deviceIssue.identifier')).toHaveValue('PF5-0099812');
-  await expect(issueRows(app).filter({ hasText: 'HDMI Port Repair' }).getByTestId(/\.checked$/)).toHaveCount(1);
+  await expect(
+    issueRows(app)
+      .filter({ hasText: 'HDMI Port Repair' })
+      .getByTestId(/\.checked$/),
+  ).toHaveCount(1);
   await expect(app.getByTestId('deviceIssue.total')).toHaveText('$118.99');
   await snap(app, 'repair-saved-device-issue');
   await app.getByTestId('deviceIssue.next').click();
@@ -324,7 +320,11 @@ test('a saved ticket’s device from its Service and Billing tabs: its serial, i
   await expect(app.getByTestId('screen.DeviceIssue')).toBeVisible();
   await expect(app.getByTestId('deviceIssue.identifier')).toHaveValue('PF5-0099812');
   await app.getByTestId('deviceIssue.identifier').fill('PF5-0099999');
-  await expect(issueRows(app).filter({ hasText: 'HDMI Port Repair' }).getByTestId(/\.checked$/)).toHaveCount(1);
+  await expect(
+    issueRows(app)
+      .filter({ hasText: 'HDMI Port Repair' })
+      .getByTestId(/\.checked$/),
+  ).toHaveCount(1);
   await app.getByTestId('header.back').filter({ visible: true }).click();
   // The ticket's own device record took the new serial.
   await selectTab(app, BILLING);

@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { GSTYLES } from '../../helpers/theme';
 import type { CartTotals } from './cartPricing';
+import { TotalRow, TotalToggleRow } from './CartLineParts';
 import { cartMoney } from './ticketCartRules';
 
 export interface CartTotalsBlockProps {
@@ -13,19 +12,6 @@ export interface CartTotalsBlockProps {
   expanded: boolean;
   onToggle: () => void;
   testID?: string;
-}
-
-function TotalRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={[GSTYLES.totalWrap, styles.row]}>
-      <View style={GSTYLES.totalItem}>
-        <Text style={GSTYLES.toalHead}>{label}</Text>
-        <Text style={GSTYLES.totalDesc} testID={testID}>
-          {value}
-        </Text>
-      </View>
-    </View>
-  );
 }
 
 /** A cart's totals: TOTAL always, and its breakdown while expanded and the cart has lines. */
@@ -57,30 +43,12 @@ export function CartTotalsBlock({
           <View style={GSTYLES.borderStyle} />
         </View>
       ) : null}
-      <View style={[GSTYLES.totalWrap, styles.row]}>
-        <View style={GSTYLES.totalItem}>
-          <Text style={GSTYLES.toalHead}>TOTAL</Text>
-          <TouchableWrapper press={onToggle} testID={`${testID}.toggle`} accessibilityLabel="Show totals">
-            <View style={styles.amount}>
-              <Text style={GSTYLES.totalDesc} testID={`${testID}.total`}>
-                {cartMoney(currencySymbol, totals.total)}
-              </Text>
-              <FontAwesome
-                name={expanded ? 'caret-up' : 'caret-down'}
-                size={16}
-                color="#000"
-                style={styles.caret}
-              />
-            </View>
-          </TouchableWrapper>
-        </View>
-      </View>
+      <TotalToggleRow
+        value={cartMoney(currencySymbol, totals.total)}
+        expanded={expanded}
+        onToggle={onToggle}
+        testID={testID}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { minHeight: 28 },
-  amount: { flexDirection: 'row', alignItems: 'center' },
-  caret: { marginLeft: 8 },
-});

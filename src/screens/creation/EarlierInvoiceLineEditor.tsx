@@ -1,11 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import AntDesign from '@expo/vector-icons/AntDesign';
 import cloneDeep from 'lodash/cloneDeep';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccessPinModal } from '../../components/AccessPinModal';
-import { AppModal } from '../../components/AppModal';
 import { ListModal } from '../../components/ListModal';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
@@ -16,6 +14,16 @@ import { THEME } from '../../helpers/theme';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { useAppSelector } from '../../store/hooks';
 import type { LineItemModalData } from '../tickets/billingRules';
+import {
+  DiscountFields,
+  EditorRow,
+  EditorSheet,
+  editorStyles,
+  NoteFields,
+  PriceRow,
+  QuantityRow,
+  SaveButton,
+} from '../tickets/LineEditorParts';
 import { discountRefused } from '../tickets/lineItemEditRules';
 import { invoiceDiscountGate, type EarlierInvoiceLine } from './earlierCartRules';
 import {
@@ -26,7 +34,7 @@ import {
   withItem,
   type CartItem,
 } from './invoiceCartRules';
-import { INITIAL_EDITOR_DATA } from './useTicketLineEditor';
+import { INITIAL_EDITOR_DATA } from './useCartLineEditor';
 
 /** The administrator's PIN dialog closes before the discount editor opens. */
 export const AFTER_ADMIN_PIN_MS = 500;
@@ -71,38 +79,8 @@ export function serialSkuRow(item: Partial<CartItem> | undefined): { label: stri
   return null;
 }
 
-function Sheet({
-  visible,
-  title,
-  onClose,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  title: string;
-  onClose: () => void;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <AppModal
-      isVisible={visible}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-    >
-      <View style={styles.box} testID={testID}>
-        <View style={styles.titleBar}>
-          <Text style={styles.title}>{title}</Text>
-        </View>
-        {children}
-      </View>
-    </AppModal>
-  );
-}
-
-function Row({
+/** A step's row; its value carries `<testID>.value`. */
+const Row = ({
   label,
   value,
   onPress,
@@ -112,16 +90,9 @@ function Row({
   value: string;
   onPress: () => void;
   testID: string;
-}) {
-  return (
-    <TouchableWrapper style={styles.row} press={onPress} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={`${testID}.value`}>
-        {value} {'>'}
-      </Text>
-    </TouchableWrapper>
-  );
-}
+}) => (
+  <EditorRow label={label} value={value} onPress={onPress} testID={testID} valueTestID={`${testID}.value`} />
+);
 
 /**
  * The earlier invoice cart's own line editor: quantity, price, discount behind its gate, tax
@@ -273,161 +244,85 @@ export function useEarlierInvoiceEditor({
 
   const item = selected?.items;
   const serialSku = serialSkuRow(item);
-  const typeButton = (type: 'AMOUNT' | 'PERCENTAGE', label: string) => {
-    const on = data.discountType === type;
-    return (
-      <TouchableWrapper
-        style={[styles.typeButton, on && styles.typeButtonOn]}
-        press={() => {
-          changeData({ ...latest.current.data, discountType: type });
-          checkDiscount(type, latest.current.data.discount);
-        }}
-        testID={`earlierInvoiceEditor.discount.type.${type}`}
-        accessibilityState={{ selected: on }}
-      >
-        <Text style={[styles.typeText, on && styles.typeTextOn]}>{label}</Text>
-      </TouchableWrapper>
-    );
-  };
-
   const pickRows = dialog === 'serial' ? list(item?.serials) : dialog === 'sku' ? list(item?.skus) : [];
 
   const editor = (
     <>
-      <AppModal
-        isVisible={shown}
-        onBackdropPress={closeEditor}
-        onBackButtonPress={closeEditor}
-        animationIn="fadeIn"
-        animationOut="fadeOut"
+      <EditorSheet
+        visible={shown}
+        onClose={closeEditor}
+        title={filled(item?.name) ? String(item?.name) : ' '}
+        titleTestID="earlierInvoiceEditor.title"
+        testID="earlierInvoiceEditor"
       >
-        <View style={styles.box} testID="earlierInvoiceEditor">
-          <View style={styles.titleBar}>
-            <Text style={styles.title} testID="earlierInvoiceEditor.title" numberOfLines={2}>
-              {filled(item?.name) ? String(item?.name) : ' '}
-            </Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>QUANTITY</Text>
-            <View style={styles.quantity}>
-              <TouchableWrapper
-                style={styles.stepper}
-                press={() => changeQuantity('minus')}
-                testID="earlierInvoiceEditor.quantity.minus"
-                accessibilityLabel="Less"
-              >
-                <AntDesign name="minus" size={14} color="#fff" />
-              </TouchableWrapper>
-              <TextInput
-                style={styles.quantityInput}
-                value={String(data.quantity ?? '')}
-                editable={false}
-                testID="earlierInvoiceEditor.quantity"
-              />
-              <TouchableWrapper
-                style={styles.stepper}
-                press={() => changeQuantity('plus')}
-                testID="earlierInvoiceEditor.quantity.plus"
-                accessibilityLabel="More"
-              >
-                <AntDesign name="plus" size={14} color="#fff" />
-              </TouchableWrapper>
-            </View>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>PRICE</Text>
-            <TextInput
-              style={styles.field}
-              value={inputFormatter(data.priceChange ?? '')}
-              keyboardType="decimal-pad"
-              returnKeyType="done"
-              onChangeText={(text) =>
-                changeData({ ...latest.current.data, priceChange: inputFormatter(text) })
-              }
-              onBlur={endPriceEdit}
-              onSubmitEditing={endPriceEdit}
-              testID="earlierInvoiceEditor.price"
-            />
-          </View>
+        <QuantityRow
+          value={String(data.quantity ?? '')}
+          editable={false}
+          onMinus={() => changeQuantity('minus')}
+          onPlus={() => changeQuantity('plus')}
+          inputStyle={styles.quantityInput}
+          testID="earlierInvoiceEditor.quantity"
+        />
+        <PriceRow
+          value={data.priceChange}
+          onChangeText={(text) => changeData({ ...latest.current.data, priceChange: inputFormatter(text) })}
+          onEnd={endPriceEdit}
+          testID="earlierInvoiceEditor.price"
+        />
+        <Row
+          label="DISCOUNT"
+          value={money(symbol, selected?.discount)}
+          onPress={onDiscountPress}
+          testID="earlierInvoiceEditor.discount"
+        />
+        <Row
+          label="TAX"
+          value={money(symbol, selected?.lineItemTax)}
+          onPress={() => setDialog('tax')}
+          testID="earlierInvoiceEditor.tax"
+        />
+        {serialSku ? (
           <Row
-            label="DISCOUNT"
-            value={money(symbol, selected?.discount)}
-            onPress={onDiscountPress}
-            testID="earlierInvoiceEditor.discount"
+            label={serialSku.label}
+            value={serialSku.shown}
+            onPress={openSerialOrSku}
+            testID="earlierInvoiceEditor.serialSku"
           />
-          <Row
-            label="TAX"
-            value={money(symbol, selected?.lineItemTax)}
-            onPress={() => setDialog('tax')}
-            testID="earlierInvoiceEditor.tax"
-          />
-          {serialSku ? (
-            <Row
-              label={serialSku.label}
-              value={serialSku.shown}
-              onPress={openSerialOrSku}
-              testID="earlierInvoiceEditor.serialSku"
-            />
-          ) : null}
-          <Row
-            label="ADD NOTES"
-            value="Write Note "
-            onPress={() => setDialog('note')}
-            testID="earlierInvoiceEditor.notes"
-          />
-        </View>
-      </AppModal>
+        ) : null}
+        <Row
+          label="ADD NOTES"
+          value="Write Note "
+          onPress={() => setDialog('note')}
+          testID="earlierInvoiceEditor.notes"
+        />
+      </EditorSheet>
 
-      <Sheet
+      <EditorSheet
         visible={shown && dialog === 'discount'}
         title="Discount"
         onClose={() => setDialog(null)}
         testID="earlierInvoiceEditor.discountEditor"
       >
-        <View style={styles.row}>
-          <Text style={styles.label}>DISCOUNT TYPE</Text>
-          <View style={styles.types}>
-            {typeButton('AMOUNT', symbol || '$')}
-            {typeButton('PERCENTAGE', '%')}
-          </View>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>NAME</Text>
-          <Text style={styles.dimText}>Line Item Discount</Text>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{data.discountType === 'AMOUNT' ? 'AMOUNT' : 'PERCENTAGE'}</Text>
-          <TextInput
-            style={styles.field}
-            value={inputFormatter(data.discount ?? '')}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            onChangeText={(text) => {
-              const typed = inputFormatter(text);
-              changeData({ ...latest.current.data, discount: typed });
-              checkDiscount(latest.current.data.discountType, typed);
-            }}
-            testID="earlierInvoiceEditor.discount.input"
-          />
-        </View>
-        <Text style={[styles.label, styles.reasonLabel]}>REASON</Text>
-        <TextInput
-          style={styles.area}
-          multiline
-          numberOfLines={3}
-          value={String(data.reason ?? '')}
-          onChangeText={(text) => changeData({ ...latest.current.data, reason: text })}
-          testID="earlierInvoiceEditor.discount.reason"
+        <DiscountFields
+          symbol={symbol}
+          discountType={data.discountType}
+          discount={data.discount}
+          reason={String(data.reason ?? '')}
+          onType={(type) => {
+            changeData({ ...latest.current.data, discountType: type });
+            checkDiscount(type, latest.current.data.discount);
+          }}
+          onDiscount={(text) => {
+            const typed = inputFormatter(text);
+            changeData({ ...latest.current.data, discount: typed });
+            checkDiscount(latest.current.data.discountType, typed);
+          }}
+          onReason={(text) => changeData({ ...latest.current.data, reason: text })}
+          saveDisabled={saveDisabled}
+          onSave={saveDiscount}
+          testID="earlierInvoiceEditor"
         />
-        <TouchableWrapper
-          style={[styles.save, saveDisabled && styles.dimmed]}
-          disableIt={saveDisabled}
-          press={saveDiscount}
-          testID="earlierInvoiceEditor.discount.save"
-        >
-          <Text style={styles.saveText}>Save</Text>
-        </TouchableWrapper>
-      </Sheet>
+      </EditorSheet>
 
       <ListModal
         showIt={shown && dialog === 'tax'}
@@ -446,13 +341,13 @@ export function useEarlierInvoiceEditor({
         )}
       />
 
-      <Sheet
+      <EditorSheet
         visible={shown && (dialog === 'serial' || dialog === 'sku')}
         title={dialog === 'sku' ? 'Select SKU' : 'Select Serial'}
         onClose={() => setDialog(null)}
         testID="earlierInvoiceEditor.picker"
       >
-        <ScrollView style={styles.pickList}>
+        <ScrollView style={editorStyles.pickList}>
           {pickRows.map((entry, position) => {
             const serial = entry as { serial?: string; warranty?: unknown; variant?: unknown };
             const sku = entry as { sku?: string; vendor?: unknown };
@@ -471,15 +366,15 @@ export function useEarlierInvoiceEditor({
                   size={18}
                   color={THEME.colors.secondary}
                 />
-                <View style={styles.pickText}>
+                <View style={editorStyles.pickText}>
                   {dialog === 'sku' ? (
                     <>
-                      <Text style={styles.bold}>{String(sku.sku ?? '')}</Text>
+                      <Text style={editorStyles.bold}>{String(sku.sku ?? '')}</Text>
                       <Text>{`Supplier : ${String(sku.vendor ?? '')}`}</Text>
                     </>
                   ) : (
                     <>
-                      <Text style={styles.bold}>{String(serial.serial ?? '')}</Text>
+                      <Text style={editorStyles.bold}>{String(serial.serial ?? '')}</Text>
                       {String(item?.supplier ?? '') !== '' ? (
                         <Text>{`Supplier : ${String(item?.supplier)}`}</Text>
                       ) : null}
@@ -492,14 +387,8 @@ export function useEarlierInvoiceEditor({
             );
           })}
         </ScrollView>
-        <TouchableWrapper
-          style={styles.save}
-          press={() => setDialog(null)}
-          testID="earlierInvoiceEditor.picker.save"
-        >
-          <Text style={styles.saveText}>Save</Text>
-        </TouchableWrapper>
-      </Sheet>
+        <SaveButton onPress={() => setDialog(null)} testID="earlierInvoiceEditor.picker.save" />
+      </EditorSheet>
 
       <MessageDialog
         visible={shown && dialog === 'serialNotice'}
@@ -509,24 +398,14 @@ export function useEarlierInvoiceEditor({
         testID="earlierInvoiceEditor.serialNotice"
       />
 
-      <Sheet
+      <EditorSheet
         visible={shown && dialog === 'note'}
         title="Add Note"
         onClose={() => setDialog(null)}
         testID="earlierInvoiceEditor.noteEditor"
       >
-        <TextInput
-          style={styles.area}
-          multiline
-          numberOfLines={3}
-          value={note}
-          onChangeText={setNote}
-          testID="earlierInvoiceEditor.note.input"
-        />
-        <TouchableWrapper style={styles.save} press={saveNote} testID="earlierInvoiceEditor.note.save">
-          <Text style={styles.saveText}>Save</Text>
-        </TouchableWrapper>
-      </Sheet>
+        <NoteFields note={note} onChange={setNote} onSave={saveNote} testID="earlierInvoiceEditor" />
+      </EditorSheet>
 
       <AccessPinModal
         accessPinModal={shown && dialog === 'adminPin'}
@@ -548,89 +427,7 @@ export function useEarlierInvoiceEditor({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    overflow: 'hidden',
-    alignSelf: 'center',
-    width: '90%',
-    maxWidth: 440,
-  },
-  titleBar: { backgroundColor: THEME.colors.primary, paddingHorizontal: 14, paddingVertical: 12 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 46,
-    paddingHorizontal: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: THEME.colors.border,
-  },
-  label: { fontWeight: 'bold', fontSize: 13, color: '#000' },
-  value: { fontSize: 14, color: '#000' },
-  quantity: { flexDirection: 'row', alignItems: 'center' },
-  stepper: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: THEME.colors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.4 },
-  quantityInput: {
-    width: 60,
-    height: 34,
-    textAlign: 'center',
-    borderWidth: 1,
-    borderColor: THEME.colors.border,
-    marginHorizontal: 8,
-    color: '#000',
-  },
-  field: {
-    width: 120,
-    height: 34,
-    textAlign: 'right',
-    borderWidth: 1,
-    borderColor: THEME.colors.border,
-    paddingHorizontal: 8,
-  },
-  types: { flexDirection: 'row' },
-  typeButton: {
-    minWidth: 34,
-    height: 28,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: THEME.colors.secondary,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  typeButtonOn: { backgroundColor: THEME.colors.secondary },
-  typeText: { color: THEME.colors.secondary, fontWeight: 'bold' },
-  typeTextOn: { color: '#fff' },
-  dimText: { color: THEME.colors.fldDesc },
-  reasonLabel: { paddingHorizontal: 14, paddingTop: 10 },
-  area: {
-    marginHorizontal: 14,
-    marginVertical: 8,
-    minHeight: 66,
-    borderWidth: 1,
-    borderColor: THEME.colors.border,
-    padding: 8,
-    textAlignVertical: 'top',
-  },
-  save: {
-    margin: 14,
-    height: 40,
-    borderRadius: 4,
-    backgroundColor: THEME.colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: '#fff', fontWeight: 'bold' },
-  pickList: { maxHeight: 300 },
+  quantityInput: { color: '#000' },
   pickRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -638,6 +435,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: THEME.colors.border,
   },
-  pickText: { marginLeft: 10, flex: 1 },
-  bold: { fontWeight: 'bold' },
 });

@@ -1,10 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HandbackRecord } from '../../app/routes';
-import { CreateTicketIcons, DeviceInfoIcons } from '../../components/icons/AppIcons';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { DeviceInfoIcons } from '../../components/icons/AppIcons';
 import { doAlert } from '../../helpers/helperFunctions';
 import { GSTYLES, THEME } from '../../helpers/theme';
 import { getWarranty } from '../../helpers/warranty';
@@ -12,6 +10,15 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { InventoryItem } from '../../store/inventory/inventoryTypes';
 import { createInvoice } from '../../store/invoices/invoiceActions';
 import { openRoute } from '../tickets/ticketNavigation';
+import {
+  CartLineButton,
+  CartLineDetail,
+  CartLineFigures,
+  CartLineFrame,
+  CartLineTitle,
+  TotalRow,
+  TotalToggleRow,
+} from './CartLineParts';
 import { AddLineButton, EmptyLines } from './CartLinesFrame';
 import type { CartSideProps } from './cartSide';
 import {
@@ -39,7 +46,6 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
   const customer = useAppSelector((state) => state.services.customer);
   const userId = useAppSelector((state) => state.auth.userProfile?.id);
   const [cart, setCart] = useState<PricedCart>(EMPTY_CART);
-  const [expanded, setExpanded] = useState(false);
 
   // The picker's hand-back, the editor and the frame's checks act on the cart as it is then.
   const latest = useRef({ cart, customer, configuration, userId });
@@ -118,8 +124,37 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
 
   return (
     <View testID="creation.invoiceSide">
+      <InvoiceCartLines
+        cart={cart}
+        currencySymbol={currencySymbol}
+        onAdd={openPicker}
+        onOpen={openLineItemEditor}
+        onDelete={confirmDeleteLineItem}
+      />
+      {editor}
+    </View>
+  );
+}
+
+/** The invoice cart's lines (or the empty box), the plus below them and the totals. */
+export function InvoiceCartLines<L extends InvoiceCartLine>({
+  cart,
+  currencySymbol,
+  onAdd,
+  onOpen,
+  onDelete,
+}: {
+  cart: { lines: readonly L[]; totals: PricedCart['totals'] };
+  currencySymbol: string;
+  onAdd: () => void;
+  onOpen: (line: L, position: number) => void;
+  onDelete: (position: number) => void;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <>
       {cart.lines.length === 0 ? (
-        <EmptyLines text={EMPTY_INVOICE_CART_TEXT} onPress={openPicker} />
+        <EmptyLines text={EMPTY_INVOICE_CART_TEXT} onPress={onAdd} />
       ) : (
         cart.lines.map((line, position) => (
           <InvoiceCartRow
@@ -127,20 +162,19 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
             line={line}
             position={position}
             currencySymbol={currencySymbol}
-            onOpen={openLineItemEditor}
-            onDelete={confirmDeleteLineItem}
+            onOpen={(opened) => onOpen(opened as L, position)}
+            onDelete={onDelete}
           />
         ))
       )}
-      <AddLineButton onPress={openPicker} />
+      <AddLineButton onPress={onAdd} />
       <InvoiceTotalsBlock
         cart={cart}
         currencySymbol={currencySymbol}
         expanded={expanded}
         onToggle={() => setExpanded((value) => !value)}
       />
-      {editor}
-    </View>
+    </>
   );
 }
 
@@ -160,77 +194,40 @@ export function InvoiceCartRow({ line, position, currencySymbol, onOpen, onDelet
   const id = `creation.line.${position}`;
   const casual = Number(item.prod_type) === 5;
   const money = (value: unknown) => cartMoney(currencySymbol, Number(value) < 0 ? 0 : value);
-  return (
-    <TouchableWrapper style={styles.row} press={() => onOpen(line, position)} testID={id}>
-      <View style={styles.text}>
-        {filled(item.name) ? (
-          <Text style={styles.title} testID={`${id}.title`}>
-            {String(item.name)}
-          </Text>
-        ) : null}
-        {!casual && filled(item.sku) ? (
-          <View style={styles.detail}>
-            <DeviceInfoIcons name="sku" size={12} color={THEME.colors.primary} />
-            <Text style={styles.detailText} testID={`${id}.sku`}>
-              {String(item.sku)}
-            </Text>
-            <Text style={GSTYLES.imeiText}> (SKU)</Text>
-          </View>
-        ) : null}
-        {!casual && filled(item.warranty) ? (
-          <View style={styles.detail}>
-            <DeviceInfoIcons name="warranty" size={12} color={THEME.colors.primary} />
-            <Text style={styles.detailText} testID={`${id}.warranty`}>
-              {getWarranty(item.warranty, item.warranty_timeframe)}
-            </Text>
-            <Text style={GSTYLES.imeiText}> (WARRANTY)</Text>
-          </View>
-        ) : null}
-        <View style={styles.columns}>
-          <View style={styles.column}>
-            <Text style={styles.head}>QTY</Text>
-            <Text style={styles.figure} testID={`${id}.quantity`}>
-              {String(item.quantity)}
-            </Text>
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.head}>PRICE</Text>
-            <Text style={styles.figure} testID={`${id}.price`}>
-              {money(line.lineItemPrice)}
-            </Text>
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.head}>TOTAL</Text>
-            <Text style={styles.figure} testID={`${id}.total`}>
-              {money(line.lineItemTotal)}
-            </Text>
-          </View>
-        </View>
-      </View>
-      <View style={GSTYLES.btnVw}>
-        <TouchableWrapper
-          style={[GSTYLES.actionBtn, GSTYLES.deleteBtn]}
-          press={() => onDelete(position)}
-          testID={`${id}.delete`}
-          accessibilityLabel="Delete line"
-        >
-          <CreateTicketIcons name="trash" size={14} color="#fff" />
-        </TouchableWrapper>
-      </View>
-    </TouchableWrapper>
+  const button = (
+    <CartLineButton
+      kind="delete"
+      onPress={() => onDelete(position)}
+      testID={`${id}.delete`}
+      accessibilityLabel="Delete line"
+    />
   );
-}
-
-function TotalRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
-    <View style={[GSTYLES.totalWrap, styles.totalRow]}>
-      <View style={GSTYLES.totalItem}>
-        <Text style={GSTYLES.toalHead}>{label}</Text>
-        <Text style={GSTYLES.totalDesc} testID={testID}>
-          {value}
-        </Text>
-      </View>
-    </View>
+    <CartLineFrame id={id} onPress={() => onOpen(line, position)} buttons={button}>
+      {filled(item.name) ? <CartLineTitle text={String(item.name)} testID={`${id}.title`} /> : null}
+      {!casual && filled(item.sku) ? (
+        <CartLineDetail
+          icon={<DeviceInfoIcons name="sku" size={12} color={THEME.colors.primary} />}
+          value={String(item.sku)}
+          suffix=" (SKU)"
+          testID={`${id}.sku`}
+        />
+      ) : null}
+      {!casual && filled(item.warranty) ? (
+        <CartLineDetail
+          icon={<DeviceInfoIcons name="warranty" size={12} color={THEME.colors.primary} />}
+          value={getWarranty(item.warranty, item.warranty_timeframe)}
+          suffix=" (WARRANTY)"
+          testID={`${id}.warranty`}
+        />
+      ) : null}
+      <CartLineFigures
+        id={id}
+        quantity={String(item.quantity)}
+        price={money(line.lineItemPrice)}
+        total={money(line.lineItemTotal)}
+      />
+    </CartLineFrame>
   );
 }
 
@@ -241,7 +238,7 @@ export function InvoiceTotalsBlock({
   expanded,
   onToggle,
 }: {
-  cart: PricedCart;
+  cart: { lines: readonly InvoiceCartLine[]; totals: PricedCart['totals'] };
   currencySymbol: string;
   expanded: boolean;
   onToggle: () => void;
@@ -267,46 +264,12 @@ export function InvoiceTotalsBlock({
           <View style={GSTYLES.borderStyle} />
         </View>
       ) : null}
-      <View style={[GSTYLES.totalWrap, styles.totalRow]}>
-        <View style={GSTYLES.totalItem}>
-          <Text style={GSTYLES.toalHead}>TOTAL</Text>
-          <TouchableWrapper press={onToggle} testID={`${testID}.toggle`} accessibilityLabel="Show totals">
-            <View style={styles.amount}>
-              <Text style={GSTYLES.totalDesc} testID={`${testID}.total`}>
-                {cartMoney(currencySymbol, totals.total)}
-              </Text>
-              <FontAwesome
-                name={expanded ? 'caret-up' : 'caret-down'}
-                size={16}
-                color="#000"
-                style={styles.caret}
-              />
-            </View>
-          </TouchableWrapper>
-        </View>
-      </View>
+      <TotalToggleRow
+        value={cartMoney(currencySymbol, totals.total)}
+        expanded={expanded}
+        onToggle={onToggle}
+        testID={testID}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#dedede',
-    backgroundColor: '#fff',
-  },
-  text: { flex: 1, paddingRight: 8 },
-  title: { fontWeight: 'bold', fontSize: 14, color: '#000' },
-  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  detailText: { fontSize: 13, color: THEME.colors.greyMsg, marginLeft: 6, flexShrink: 1 },
-  columns: { flexDirection: 'row', marginTop: 6 },
-  column: { flex: 1 },
-  head: { fontSize: 11, color: '#999', fontWeight: 'bold' },
-  figure: { fontSize: 13, color: '#000' },
-  totalRow: { minHeight: 28 },
-  amount: { flexDirection: 'row', alignItems: 'center' },
-  caret: { marginLeft: 8 },
-});

@@ -1,13 +1,9 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { HandbackRecord } from '../../app/routes';
-import { AccessPinModal } from '../../components/AccessPinModal';
 import { BackButton } from '../../components/BackButton';
-import { Lumper } from '../../components/Lumper';
-import { MessageDialog } from '../../components/MessageDialog';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert } from '../../helpers/helperFunctions';
 import { addBackKeyHandler } from '../../platform/backHandler';
 import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
@@ -19,9 +15,9 @@ import { addCustomer } from '../../store/services/servicesActions';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
 import type { CustomerRecord, Id } from '../../store/tickets/ticketTypes';
 import { openRoute } from '../tickets/ticketNavigation';
-import { AddLineButton, EmptyLines } from './CartLinesFrame';
-import { CREATING_TEXT, LEAVE_MESSAGE, LEAVE_TITLE } from './CreationScreen';
+import { LEAVE_MESSAGE, LEAVE_TITLE } from './CreationScreen';
 import { CustomerBlock } from './CustomerBlock';
+import { EarlierCartFooter } from './EarlierCartFooter';
 import { earlierCartRefusal, earlierInvoicePayload, type EarlierInvoiceLine } from './earlierCartRules';
 import {
   earlierCartStyles as styles,
@@ -29,7 +25,7 @@ import {
   type EarlierCartProps,
 } from './earlierCartScreen';
 import { useEarlierInvoiceEditor } from './EarlierInvoiceLineEditor';
-import { EMPTY_INVOICE_CART_TEXT, InvoiceCartRow, InvoiceTotalsBlock } from './InvoiceCartSide';
+import { InvoiceCartLines } from './InvoiceCartSide';
 import {
   checkInvoiceCart,
   EMPTY_CART_TOTALS,
@@ -63,7 +59,6 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
   const [customerType, setCustomerType] = useState<CustomerType>('WalkIn');
   const [heldCustomer, setHeldCustomer] = useState<Partial<CustomerRecord> | null>(null);
   const [cart, setCart] = useState<PricedCart>(EMPTY_CART);
-  const [expanded, setExpanded] = useState(false);
   const [pinShown, setPinShown] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [emptyCartText, setEmptyCartText] = useState<string | null>(null);
@@ -211,53 +206,28 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
           onChoose={() => openRoute(navigation, 'CustomerList', { handleChangeCustomer })}
           onEdit={() => openRoute(navigation, 'AddCustomer', { customer: heldCustomer ?? undefined })}
         />
-        {cart.lines.length === 0 ? (
-          <EmptyLines text={EMPTY_INVOICE_CART_TEXT} onPress={openPicker} />
-        ) : (
-          cart.lines.map((line, position) => (
-            <InvoiceCartRow
-              key={`line-${position}`}
-              line={line}
-              position={position}
-              currencySymbol={currencySymbol}
-              onOpen={openLineItemEditor}
-              onDelete={deleteLineItem}
-            />
-          ))
-        )}
-        <AddLineButton onPress={openPicker} />
-        <InvoiceTotalsBlock
+        <InvoiceCartLines
           cart={cart}
           currencySymbol={currencySymbol}
-          expanded={expanded}
-          onToggle={() => setExpanded((value) => !value)}
+          onAdd={openPicker}
+          onOpen={openLineItemEditor}
+          onDelete={deleteLineItem}
         />
       </ScrollView>
-      <TouchableWrapper style={styles.create} press={handleCreatePress} testID="newInvoice.create">
-        <Text style={styles.createText}>Create Invoice</Text>
-      </TouchableWrapper>
-      {editor}
-      <AccessPinModal
-        accessPinModal={pinShown}
-        shouldShowEmpList
-        hideAccessPinModal={() => setPinShown(false)}
-        handleAccessPin={handleAccessPin}
+      <EarlierCartFooter
+        testPrefix="newInvoice"
+        createText="Create Invoice"
+        onCreate={handleCreatePress}
+        editor={editor}
+        pinShown={pinShown}
+        onPinClose={() => setPinShown(false)}
+        onPin={handleAccessPin}
+        message={message}
+        onMessageClose={() => setMessage(null)}
+        emptyCartText={emptyCartText}
+        onEmptyCartClose={() => setEmptyCartText(null)}
+        creating={creation.creating}
       />
-      <MessageDialog
-        visible={message !== null}
-        message={message ?? ''}
-        onOk={() => setMessage(null)}
-        onDismiss={() => setMessage(null)}
-        testID="newInvoice.message"
-      />
-      <MessageDialog
-        visible={emptyCartText !== null}
-        message={emptyCartText ?? ''}
-        onOk={() => setEmptyCartText(null)}
-        onDismiss={() => setEmptyCartText(null)}
-        testID="newInvoice.emptyCart"
-      />
-      <Lumper which="overlay" show={creation.creating} msg={CREATING_TEXT} testID="newInvoice.creating" />
     </View>
   );
 }

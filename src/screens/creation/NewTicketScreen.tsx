@@ -1,12 +1,8 @@
 import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { AccessPinModal } from '../../components/AccessPinModal';
 import { BackButton } from '../../components/BackButton';
-import { Lumper } from '../../components/Lumper';
-import { MessageDialog } from '../../components/MessageDialog';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert } from '../../helpers/helperFunctions';
 import { addBackKeyHandler } from '../../platform/backHandler';
 import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
@@ -16,17 +12,15 @@ import { setEditLineItem, setEditTicketStatus, updateLineItems } from '../../sto
 import type { DraftCustomer } from '../../store/services/servicesTypes';
 import type { CustomerRecord, Id } from '../../store/tickets/ticketTypes';
 import { openRoute } from '../tickets/ticketNavigation';
-import { AddLineButton, EmptyLines } from './CartLinesFrame';
 import { calculateLineItemTotals, type CartLine } from './cartPricing';
-import { CartTotalsBlock } from './CartTotalsBlock';
-import { AFTER_PIN_MS, CREATING_TEXT, LEAVE_MESSAGE, LEAVE_TITLE } from './CreationScreen';
+import { AFTER_PIN_MS, LEAVE_MESSAGE, LEAVE_TITLE } from './CreationScreen';
 import { createTicketFromDraft, loadRepairLineForEdit, resetCreationDraft } from './creationDraft';
 import { CustomerBlock } from './CustomerBlock';
+import { EarlierCartFooter } from './EarlierCartFooter';
 import { earlierCartRefusal, asksTicketAccessPin } from './earlierCartRules';
 import { earlierCartStyles, setBackButtonHandler, type EarlierCartProps } from './earlierCartScreen';
-import { EMPTY_TICKET_CART_TEXT } from './TicketCartSide';
+import { EMPTY_TICKET_CART_TEXT, TicketCartLines } from './TicketCartSide';
 import { hasUnsavedChanges, ticketCartRefusal } from './ticketCartRules';
-import { TicketLineRow } from './TicketLineRow';
 import { useCartCreationRun } from './useCartCreationRun';
 import { useTicketLineEditor } from './useTicketLineEditor';
 
@@ -49,7 +43,6 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
   // The customer block and the checks follow the type of the draft's customer.
   const customerType = draftCustomer?.type as string | undefined;
 
-  const [expanded, setExpanded] = useState(false);
   const [pinShown, setPinShown] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [emptyCartText, setEmptyCartText] = useState<string | null>(null);
@@ -184,55 +177,31 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
             openRoute(navigation, 'AddCustomer', { customer: draftCustomer as Partial<CustomerRecord> })
           }
         />
-        {lines.length === 0 ? (
-          <EmptyLines text={EMPTY_TICKET_CART_TEXT} onPress={openWizard} />
-        ) : (
-          priced.lines.map((line, position) => (
-            <TicketLineRow
-              key={`line-${position}`}
-              line={line}
-              position={position}
-              currencySymbol={currencySymbol}
-              onOpen={openLineItemEditor}
-              onEdit={editRepairLineItem}
-              onDelete={deleteLineItem}
-            />
-          ))
-        )}
-        <AddLineButton onPress={openWizard} />
-        <CartTotalsBlock
+        <TicketCartLines
+          lines={priced.lines}
           totals={priced.totals}
-          lineCount={lines.length}
           currencySymbol={currencySymbol}
-          expanded={expanded}
-          onToggle={() => setExpanded((value) => !value)}
+          emptyText={EMPTY_TICKET_CART_TEXT}
+          onAdd={openWizard}
+          onOpen={openLineItemEditor}
+          onEdit={editRepairLineItem}
+          onDelete={deleteLineItem}
         />
       </ScrollView>
-      <TouchableWrapper style={styles.create} press={handleCreatePress} testID="newTicket.create">
-        <Text style={styles.createText}>Create Ticket</Text>
-      </TouchableWrapper>
-      {editor}
-      <AccessPinModal
-        accessPinModal={pinShown}
-        shouldShowEmpList
-        hideAccessPinModal={() => setPinShown(false)}
-        handleAccessPin={handleAccessPin}
+      <EarlierCartFooter
+        testPrefix="newTicket"
+        createText="Create Ticket"
+        onCreate={handleCreatePress}
+        editor={editor}
+        pinShown={pinShown}
+        onPinClose={() => setPinShown(false)}
+        onPin={handleAccessPin}
+        message={message}
+        onMessageClose={() => setMessage(null)}
+        emptyCartText={emptyCartText}
+        onEmptyCartClose={() => setEmptyCartText(null)}
+        creating={creation.creating}
       />
-      <MessageDialog
-        visible={message !== null}
-        message={message ?? ''}
-        onOk={() => setMessage(null)}
-        onDismiss={() => setMessage(null)}
-        testID="newTicket.message"
-      />
-      <MessageDialog
-        visible={emptyCartText !== null}
-        message={emptyCartText ?? ''}
-        onOk={() => setEmptyCartText(null)}
-        onDismiss={() => setEmptyCartText(null)}
-        testID="newTicket.emptyCart"
-      />
-      <Lumper which="overlay" show={creation.creating} msg={CREATING_TEXT} testID="newTicket.creating" />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { updateLineItems } from '../../store/services/servicesActions';
 import { openRoute } from '../tickets/ticketNavigation';
 import { AddLineButton, EmptyLines } from './CartLinesFrame';
 import { CartTotalsBlock } from './CartTotalsBlock';
-import { calculateLineItemTotals, type CartLine } from './cartPricing';
+import { calculateLineItemTotals, type CartLine, type CartTotals } from './cartPricing';
 import type { CartSideProps } from './cartSide';
 import { createTicketFromDraft, loadRepairLineForEdit } from './creationDraft';
 import { ticketCartRefusal } from './ticketCartRules';
@@ -25,8 +25,6 @@ export function TicketCartSide({ navigation, currencySymbol, configuration, side
   const dispatch = useAppDispatch();
   const lines = useAppSelector((state) => state.services.lineItems) as CartLine[];
   const customer = useAppSelector((state) => state.services.customer);
-  const [expanded, setExpanded] = useState(false);
-
   // Every change of the lines prices them; the draft's lines carry their figures, which the rows
   // and the creation body read. Priced lines price to themselves, so this settles at once.
   const priced = useMemo(() => calculateLineItemTotals(lines, configuration), [lines, configuration]);
@@ -75,30 +73,67 @@ export function TicketCartSide({ navigation, currencySymbol, configuration, side
 
   return (
     <View testID="creation.ticketSide">
+      <TicketCartLines
+        lines={priced.lines}
+        totals={priced.totals}
+        currencySymbol={currencySymbol}
+        emptyText={EMPTY_TICKET_CART_TEXT}
+        onAdd={openWizard}
+        onOpen={openLineItemEditor}
+        onEdit={editRepairLineItem}
+        onDelete={confirmDeleteLineItem}
+      />
+      {editor}
+    </View>
+  );
+}
+
+/** A ticket cart's lines (or the empty box), the plus below them and the totals. */
+export function TicketCartLines({
+  lines,
+  totals,
+  currencySymbol,
+  emptyText,
+  onAdd,
+  onOpen,
+  onEdit,
+  onDelete,
+}: {
+  lines: readonly CartLine[];
+  totals: CartTotals;
+  currencySymbol: string;
+  emptyText: string;
+  onAdd: () => void;
+  onOpen: (line: CartLine, position: number) => void;
+  onEdit: (line: CartLine, position: number) => void;
+  onDelete: (position: number) => void;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <>
       {lines.length === 0 ? (
-        <EmptyLines text={EMPTY_TICKET_CART_TEXT} onPress={openWizard} />
+        <EmptyLines text={emptyText} onPress={onAdd} />
       ) : (
-        priced.lines.map((line, position) => (
+        lines.map((line, position) => (
           <TicketLineRow
             key={`line-${position}`}
             line={line}
             position={position}
             currencySymbol={currencySymbol}
-            onOpen={openLineItemEditor}
-            onEdit={editRepairLineItem}
-            onDelete={confirmDeleteLineItem}
+            onOpen={onOpen}
+            onEdit={onEdit}
+            onDelete={onDelete}
           />
         ))
       )}
-      <AddLineButton onPress={openWizard} />
+      <AddLineButton onPress={onAdd} />
       <CartTotalsBlock
-        totals={priced.totals}
+        totals={totals}
         lineCount={lines.length}
         currencySymbol={currencySymbol}
         expanded={expanded}
         onToggle={() => setExpanded((value) => !value)}
       />
-      {editor}
-    </View>
+    </>
   );
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InvoiceStatusBadge } from '../../components/InvoiceStatusBadge';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { RecordRowCustomer, RecordRowFrame, recordRowStyles } from '../../components/RecordListRow';
 import { getTimeInFormat } from '../../helpers/helperFunctions';
 import type { StoreRecord } from '../../store/configurations/configurationTypes';
 import type { InvoiceRecord } from '../../store/invoices/invoiceTypes';
@@ -30,78 +30,36 @@ export const InvoiceListRow = memo(function InvoiceListRow({
   const mobile = String(customer?.mobile ?? '');
   const refundOf = summary.refund?.refund_order_id;
   return (
-    <TouchableWrapper style={styles.row} press={() => onOpen(row)} testID={testID}>
-      <View style={styles.left}>
-        <View style={styles.line}>
-          <Text style={styles.order} testID={`${testID}.order`}>
-            Invoice # {String(summary.order_id ?? '')}
-          </Text>
-          <InvoiceStatusBadge status={summary.status} testID={`${testID}.status`} />
+    <RecordRowFrame
+      testID={testID}
+      onPress={() => onOpen(row)}
+      title={`Invoice # ${String(summary.order_id ?? '')}`}
+      status={<InvoiceStatusBadge status={summary.status} testID={`${testID}.status`} />}
+      total={summary.total}
+    >
+      {isSet(refundOf) ? (
+        <Text style={recordRowStyles.detail} testID={`${testID}.refund`}>
+          {`Original Invoice # ${String(refundOf)}`}
+        </Text>
+      ) : null}
+      {isSet(summary.ticket?.hasTicket) ? (
+        <Text style={recordRowStyles.detail} testID={`${testID}.ticket`}>
+          {`Ticket # ${String(summary.ticket?.order_id ?? '')}`}
+        </Text>
+      ) : null}
+      {showCustomer ? <RecordRowCustomer testID={testID} name={customer?.fullName} mobile={mobile} /> : null}
+      <View style={recordRowStyles.line}>
+        <View style={[recordRowStyles.pill, recordRowStyles.duePill, styles.grey]}>
+          <Text style={recordRowStyles.pillText}>Due Date</Text>
         </View>
-        {isSet(refundOf) ? (
-          <Text style={styles.detail} testID={`${testID}.refund`}>
-            {`Original Invoice # ${String(refundOf)}`}
-          </Text>
-        ) : null}
-        {isSet(summary.ticket?.hasTicket) ? (
-          <Text style={styles.detail} testID={`${testID}.ticket`}>
-            {`Ticket # ${String(summary.ticket?.order_id ?? '')}`}
-          </Text>
-        ) : null}
-        {showCustomer ? (
-          <>
-            <Text style={styles.customer} numberOfLines={1} testID={`${testID}.customer`}>
-              {String(customer?.fullName ?? '')}
-            </Text>
-            {mobile !== '' ? (
-              <Text style={styles.detail} testID={`${testID}.mobile`}>
-                {mobile}
-              </Text>
-            ) : null}
-          </>
-        ) : null}
-        <View style={styles.line}>
-          <View style={styles.duePill}>
-            <Text style={styles.pillText}>Due Date</Text>
-          </View>
-          <Text style={styles.dueText} testID={`${testID}.due`}>
-            {getTimeInFormat(summary.due_on as number, activeStore)}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.total} testID={`${testID}.total`}>
-          {String(summary.total ?? '')}
+        <Text style={recordRowStyles.dueText} testID={`${testID}.due`}>
+          {getTimeInFormat(summary.due_on as number, activeStore)}
         </Text>
       </View>
-    </TouchableWrapper>
+    </RecordRowFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
-  },
-  left: { width: '70%' },
-  right: { width: '30%', alignItems: 'flex-end', justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  order: { fontWeight: 'bold', fontSize: 16, color: '#414141', marginRight: 8 },
-  detail: { marginTop: 2, fontSize: 13, color: '#6b6b6b' },
-  customer: { marginTop: 4, fontSize: 14, color: '#414141' },
-  duePill: {
-    marginTop: 6,
-    marginRight: 6,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    backgroundColor: 'gray',
-  },
-  pillText: { color: '#ffffff', fontWeight: 'bold', fontSize: 10 },
-  dueText: { marginTop: 6, fontSize: 12, color: '#414141' },
-  total: { fontWeight: 'bold', fontSize: 16, color: '#414141' },
+  grey: { backgroundColor: 'gray' },
 });

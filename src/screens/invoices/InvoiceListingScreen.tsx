@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { errorMessage } from '../../api/errors';
 import { returningNavigateAction } from '../../app/NavigationService';
@@ -9,11 +8,9 @@ import type { MainStackParamList } from '../../app/routes';
 import { BarcodeScannerView, type BarcodeRead } from '../../components/BarcodeScannerView';
 import { DrawerMenuButton } from '../../components/DrawerMenuButton';
 import { FooterBar } from '../../components/FooterBar';
-import { BarcodeIcon } from '../../components/icons/AppIcons';
+import { ListHeaderButtons, ListTabs, listChromeStyles, PagedList } from '../../components/ListChrome';
 import { Lumper } from '../../components/Lumper';
-import { NoResultFound } from '../../components/NoResultFound';
 import { SearchBar } from '../../components/SearchBar';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { addBackKeyHandler } from '../../platform/backHandler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { invoiceActions } from '../../store/invoices/invoiceActions';
@@ -133,28 +130,17 @@ export function InvoiceListingScreen({ navigation, route }: Props) {
       headerShown: cameraActive !== false,
       headerLeft: () => <DrawerMenuButton navigation={navigation} />,
       headerRight: () => (
-        <View style={styles.headerButtons}>
-          <TouchableWrapper
-            style={styles.headerButton}
-            press={() => route.params?.handleCamera?.()}
-            testID="invoiceList.scan"
-            accessibilityLabel="Scan an invoice"
-          >
-            <BarcodeIcon name="barcode" size={15} color="#ffffff" />
-          </TouchableWrapper>
-          <TouchableWrapper
-            style={styles.headerButton}
-            press={() =>
-              navigation.dispatch(
-                returningNavigateAction('InvoiceFilter', { handleFilters: route.params?.handleFilters }),
-              )
-            }
-            testID="invoiceList.filter"
-            accessibilityLabel="Search Invoices"
-          >
-            <AntDesign name="search" size={15} color="#ffffff" />
-          </TouchableWrapper>
-        </View>
+        <ListHeaderButtons
+          testID="invoiceList"
+          onScan={() => route.params?.handleCamera?.()}
+          scanLabel="Scan an invoice"
+          onSearch={() =>
+            navigation.dispatch(
+              returningNavigateAction('InvoiceFilter', { handleFilters: route.params?.handleFilters }),
+            )
+          }
+          searchLabel="Search Invoices"
+        />
       ),
     });
   }, [navigation, route.params, cameraActive]);
@@ -211,30 +197,10 @@ export function InvoiceListingScreen({ navigation, route }: Props) {
     if (!failure.laterPage) lastQuery.current = failure.query;
     load(failure.query, failure.laterPage);
   };
-  const failedFirstPage = failure !== null && !failure.laterPage;
-  const failedLaterPage = failure !== null && failure.laterPage;
 
   return (
     <View style={styles.screen} testID="screen.InvoiceListing">
-      <View style={styles.tabs} testID="invoiceList.tabs">
-        {INVOICE_LIST_TABS.map((text, index) => (
-          <TouchableWrapper
-            key={text}
-            style={[styles.tab, index === tab && styles.tabSelected]}
-            press={() => selectTab(index)}
-            testID={`invoiceList.tab.${index}`}
-            accessibilityLabel={text}
-            accessibilityState={{ selected: index === tab }}
-          >
-            <Text
-              style={[styles.tabText, index === tab && styles.tabTextSelected]}
-              testID={`invoiceList.tab.${index}.${index === tab ? 'selected' : 'label'}`}
-            >
-              {text}
-            </Text>
-          </TouchableWrapper>
-        ))}
-      </View>
+      <ListTabs tabs={INVOICE_LIST_TABS} selected={tab} onSelect={selectTab} testID="invoiceList" />
       <Text style={styles.period} testID="invoiceList.period">
         {periodLine(
           Number(tab),
@@ -246,27 +212,16 @@ export function InvoiceListingScreen({ navigation, route }: Props) {
         searchIt={(text) => send(searchQuery(text))}
         testID="invoiceList.search"
       />
-      <FlatList
-        style={styles.list}
-        testID="invoiceList.list"
+      <PagedList
+        testID="invoiceList"
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
         onEndReached={loadNextPage}
-        onEndReachedThreshold={0.5}
         initialNumToRender={50}
-        ListEmptyComponent={
-          isLoading ? null : failedFirstPage ? (
-            <FailureNote message={failure.message} retry={retry} testID="invoiceList.failure" />
-          ) : (
-            <NoResultFound testID="invoiceList.empty" />
-          )
-        }
-        ListFooterComponent={
-          failedLaterPage && rows.length > 0 ? (
-            <FailureNote message={failure.message} retry={retry} testID="invoiceList.pageFailure" />
-          ) : null
-        }
+        isLoading={isLoading}
+        failure={failure}
+        retry={retry}
       />
       <FooterBar
         showButton
@@ -278,52 +233,7 @@ export function InvoiceListingScreen({ navigation, route }: Props) {
   );
 }
 
-function FailureNote({ message, retry, testID }: { message: string; retry: () => void; testID: string }) {
-  return (
-    <View style={styles.failure} testID={testID}>
-      <Text style={styles.failureText} testID={`${testID}.message`}>
-        {message}
-      </Text>
-      <TouchableWrapper style={styles.retry} press={retry} testID={`${testID}.retry`}>
-        <Text style={styles.retryText}>Try Again</Text>
-      </TouchableWrapper>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  // The stack's card only has a minimum height on the web and grows with its content; filling
-  // it instead bounds the scrolling part, which then scrolls (and virtualises) on its own.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#f4f4f4' },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  headerButton: {
-    height: '100%',
-    minWidth: 40,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    padding: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-  },
-  tab: { flexGrow: 1, paddingVertical: 8, paddingHorizontal: 6, alignItems: 'center', borderRadius: 4 },
-  tabSelected: { backgroundColor: '#414141' },
-  tabText: { color: '#414141', fontSize: 13 },
-  tabTextSelected: { color: '#fff', fontWeight: 'bold' },
+  screen: listChromeStyles.screen,
   period: { fontWeight: 'bold', color: '#414141', textAlign: 'center', paddingVertical: 8, fontSize: 14 },
-  list: { flex: 1, marginTop: 6 },
-  failure: { alignItems: 'center', padding: 20 },
-  failureText: { color: '#414141', fontSize: 14, textAlign: 'center' },
-  retry: {
-    marginTop: 12,
-    backgroundColor: '#414141',
-    borderRadius: 4,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
 });

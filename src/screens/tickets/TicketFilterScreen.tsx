@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { BackButton } from '../../components/BackButton';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { FilterFormFrame, filterHeaderOptions, filterStyles } from '../../components/FilterScreenParts';
 import { THEME } from '../../helpers/theme';
 import { customerActions } from '../../store/customer/customerActions';
 import { devicesListActions, manufacturerActions, taskTypeActions } from '../../store/devices/devicesActions';
@@ -62,19 +61,14 @@ export function TicketFilterScreen({ navigation, route }: Props) {
   const handleResetButton = useCallback(() => setForm(resetFilterForm), []);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Search Tickets',
-      headerLeft: () => <BackButton press={() => navigation.goBack()} testID="ticketFilter.back" />,
-      headerRight: () => (
-        <TouchableWrapper
-          style={styles.reset}
-          press={() => route.params?.handleResetButton?.()}
-          testID="ticketFilter.reset"
-        >
-          <Text style={styles.resetText}>Reset</Text>
-        </TouchableWrapper>
-      ),
-    });
+    navigation.setOptions(
+      filterHeaderOptions({
+        title: 'Search Tickets',
+        testID: 'ticketFilter',
+        onBack: () => navigation.goBack(),
+        onReset: () => route.params?.handleResetButton?.(),
+      }),
+    );
   }, [navigation, route.params]);
 
   useEffect(() => {
@@ -95,82 +89,77 @@ export function TicketFilterScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="screen.TicketFilter">
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Field label="Ticket ID">
-          <TextInput
-            style={styles.input}
-            value={form.ticketId}
-            onChangeText={(ticketId) => change({ ticketId })}
-            testID="ticketFilter.ticketId"
-          />
+    <FilterFormFrame screenTestID="screen.TicketFilter" testID="ticketFilter" onApply={apply}>
+      <Field label="Ticket ID">
+        <TextInput
+          style={filterStyles.input}
+          value={form.ticketId}
+          onChangeText={(ticketId) => change({ ticketId })}
+          testID="ticketFilter.ticketId"
+        />
+      </Field>
+      <Field label="Customer Name">
+        <TextInput
+          style={filterStyles.input}
+          value={form.customerName}
+          onChangeText={(customerName) => change({ customerName })}
+          testID="ticketFilter.customerName"
+        />
+      </Field>
+      <Field label="Select Employee">
+        <FilterPicker
+          choices={employeeChoices}
+          value={form.employee}
+          onChange={(employee) => change({ employee })}
+          testID="ticketFilter.employee"
+        />
+      </Field>
+      <Field label="Select Ticket Status">
+        <FilterPicker
+          choices={statusChoices}
+          value={form.status}
+          onChange={(status) => change({ status })}
+          testID="ticketFilter.status"
+        />
+      </Field>
+      <Field label="Select Criteria">
+        <CriteriaPicker
+          chosen={form.chosen}
+          onChange={(chosen) => change({ chosen })}
+          testID="ticketFilter.criteria"
+        />
+      </Field>
+      {shownCriteria(form.chosen).map((criterion) => (
+        <Field key={criterion.id} label={criterion.field}>
+          {criterion.list ? (
+            <FilterPicker
+              choices={listChoices[criterion.list]}
+              value={form.values[criterion.id]}
+              onChange={(value) => changeValue(criterion.id, value)}
+              testID={`ticketFilter.field.${criterion.id}`}
+            />
+          ) : (
+            <TextInput
+              style={filterStyles.input}
+              value={form.values[criterion.id]}
+              onChangeText={(value) => changeValue(criterion.id, value)}
+              testID={`ticketFilter.field.${criterion.id}`}
+            />
+          )}
         </Field>
-        <Field label="Customer Name">
-          <TextInput
-            style={styles.input}
-            value={form.customerName}
-            onChangeText={(customerName) => change({ customerName })}
-            testID="ticketFilter.customerName"
-          />
-        </Field>
-        <Field label="Select Employee">
-          <FilterPicker
-            choices={employeeChoices}
-            value={form.employee}
-            onChange={(employee) => change({ employee })}
-            testID="ticketFilter.employee"
-          />
-        </Field>
-        <Field label="Select Ticket Status">
-          <FilterPicker
-            choices={statusChoices}
-            value={form.status}
-            onChange={(status) => change({ status })}
-            testID="ticketFilter.status"
-          />
-        </Field>
-        <Field label="Select Criteria">
-          <CriteriaPicker
-            chosen={form.chosen}
-            onChange={(chosen) => change({ chosen })}
-            testID="ticketFilter.criteria"
-          />
-        </Field>
-        {shownCriteria(form.chosen).map((criterion) => (
-          <Field key={criterion.id} label={criterion.field}>
-            {criterion.list ? (
-              <FilterPicker
-                choices={listChoices[criterion.list]}
-                value={form.values[criterion.id]}
-                onChange={(value) => changeValue(criterion.id, value)}
-                testID={`ticketFilter.field.${criterion.id}`}
-              />
-            ) : (
-              <TextInput
-                style={styles.input}
-                value={form.values[criterion.id]}
-                onChangeText={(value) => changeValue(criterion.id, value)}
-                testID={`ticketFilter.field.${criterion.id}`}
-              />
-            )}
-          </Field>
-        ))}
-        <View style={styles.switchLine}>
-          <Text style={styles.label}>Hide Closed Tickets</Text>
-          <Switch
-            value={form.hideClosed}
-            onValueChange={(hideClosed) => change({ hideClosed })}
-            trackColor={{ true: THEME.colors.green, false: '#bdbdbd' }}
-            thumbColor="#ffffff"
-            style={styles.switch}
-            testID="ticketFilter.hideClosed"
-          />
-        </View>
-        <TouchableWrapper style={styles.apply} press={apply} testID="ticketFilter.apply">
-          <Text style={styles.applyText}>Apply Filter</Text>
-        </TouchableWrapper>
-      </ScrollView>
-    </View>
+      ))}
+      <View style={styles.switchLine}>
+        <Text style={styles.label}>Hide Closed Tickets</Text>
+        <Switch
+          value={form.hideClosed}
+          onValueChange={(hideClosed) => change({ hideClosed })}
+          trackColor={{ true: THEME.colors.green, false: '#bdbdbd' }}
+          thumbColor="#ffffff"
+          style={styles.switch}
+          testID="ticketFilter.hideClosed"
+        />
+      </View>
+    </FilterFormFrame>
   );
 }
 
@@ -184,21 +173,8 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
 }
 
 const styles = StyleSheet.create({
-  // The stack's card only has a minimum height on the web and grows with its content; filling
-  // it instead bounds the scrolling part, which then scrolls (and virtualises) on its own.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
-  form: { padding: 16, paddingBottom: 40 },
   field: { marginBottom: 14 },
   label: { fontSize: 14, fontWeight: 'bold', color: '#414141', marginBottom: 6 },
-  input: {
-    height: 42,
-    borderWidth: 1,
-    borderColor: '#cfcfcf',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    fontSize: 14,
-    color: '#000',
-  },
   switchLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -206,15 +182,4 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   switch: { transform: [{ scale: 0.8 }] },
-  apply: {
-    marginTop: 16,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: THEME.colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
-  reset: { height: '100%', paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  resetText: { color: '#ffffff', fontSize: 15 },
 });

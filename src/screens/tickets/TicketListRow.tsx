@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { RecordRowCustomer, RecordRowFrame, recordRowStyles } from '../../components/RecordListRow';
 import { getTimeInFormat } from '../../helpers/helperFunctions';
 import type { StoreRecord } from '../../store/configurations/configurationTypes';
 import type { StatusListEntry } from '../../store/statusLists/statusListTypes';
@@ -35,70 +35,32 @@ export const TicketListRow = memo(function TicketListRow({
   const mobile = String(customer?.mobile ?? '');
   const testID = `ticketList.row.${id}`;
   return (
-    <TouchableWrapper style={styles.row} press={() => onOpen(row)} testID={testID}>
-      <View style={styles.left}>
-        <View style={styles.line}>
-          <Text style={styles.order} testID={`${testID}.order`}>
-            Ticket # {String(summary?.order_id ?? '')}
-          </Text>
-          {pill ? (
-            <View style={[styles.pill, { backgroundColor: pill.color }]}>
-              <Text style={styles.pillText} testID={`${testID}.status`}>
-                {pill.text}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        {showCustomer ? (
-          <>
-            <Text style={styles.customer} numberOfLines={1} testID={`${testID}.customer`}>
-              {String(customer?.fullName ?? '')}
+    <RecordRowFrame
+      testID={testID}
+      onPress={() => onOpen(row)}
+      title={`Ticket # ${String(summary?.order_id ?? '')}`}
+      status={
+        pill ? (
+          <View style={[recordRowStyles.pill, { backgroundColor: pill.color }]}>
+            <Text style={recordRowStyles.pillText} testID={`${testID}.status`}>
+              {pill.text}
             </Text>
-            {mobile !== '' ? (
-              <Text style={styles.mobile} testID={`${testID}.mobile`}>
-                {mobile}
-              </Text>
-            ) : null}
-          </>
-        ) : null}
-        {due ? (
-          <View style={styles.line} testID={`${testID}.due`}>
-            <View style={[styles.pill, styles.duePill, { backgroundColor: due.color }]}>
-              <Text style={styles.pillText} testID={`${testID}.due.${due.color}`}>
-                Due Date
-              </Text>
-            </View>
-            <Text style={styles.dueText}>{getTimeInFormat(due.dueOn, activeStore)}</Text>
           </View>
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.total} testID={`${testID}.total`}>
-          {String(summary?.total ?? '')}
-        </Text>
-      </View>
-    </TouchableWrapper>
+        ) : null
+      }
+      total={summary?.total}
+    >
+      {showCustomer ? <RecordRowCustomer testID={testID} name={customer?.fullName} mobile={mobile} /> : null}
+      {due ? (
+        <View style={recordRowStyles.line} testID={`${testID}.due`}>
+          <View style={[recordRowStyles.pill, recordRowStyles.duePill, { backgroundColor: due.color }]}>
+            <Text style={recordRowStyles.pillText} testID={`${testID}.due.${due.color}`}>
+              Due Date
+            </Text>
+          </View>
+          <Text style={recordRowStyles.dueText}>{getTimeInFormat(due.dueOn, activeStore)}</Text>
+        </View>
+      ) : null}
+    </RecordRowFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
-  },
-  left: { width: '70%' },
-  right: { width: '30%', alignItems: 'flex-end', justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  order: { fontWeight: 'bold', fontSize: 16, color: '#414141', marginRight: 8 },
-  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { color: '#ffffff', fontWeight: 'bold', fontSize: 10 },
-  customer: { marginTop: 4, fontSize: 14, color: '#414141' },
-  mobile: { marginTop: 2, fontSize: 13, color: '#6b6b6b' },
-  duePill: { marginTop: 6, marginRight: 6 },
-  dueText: { marginTop: 6, fontSize: 12, color: '#414141' },
-  total: { fontWeight: 'bold', fontSize: 16, color: '#414141' },
 });

@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { errorMessage } from '../../api/errors';
 import { returningNavigateAction } from '../../app/NavigationService';
@@ -9,11 +8,9 @@ import type { MainStackParamList } from '../../app/routes';
 import { BarcodeScannerView, type BarcodeRead } from '../../components/BarcodeScannerView';
 import { DrawerMenuButton } from '../../components/DrawerMenuButton';
 import { FooterBar } from '../../components/FooterBar';
-import { BarcodeIcon } from '../../components/icons/AppIcons';
+import { ListHeaderButtons, ListTabs, listChromeStyles, PagedList } from '../../components/ListChrome';
 import { Lumper } from '../../components/Lumper';
-import { NoResultFound } from '../../components/NoResultFound';
 import { SearchBar } from '../../components/SearchBar';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { addBackKeyHandler } from '../../platform/backHandler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateLineItems } from '../../store/services/servicesActions';
@@ -143,24 +140,13 @@ export function TicketListScreen({ navigation, route }: Props) {
       headerShown: cameraActive !== false,
       headerLeft: () => <DrawerMenuButton navigation={navigation} />,
       headerRight: () => (
-        <View style={styles.headerButtons}>
-          <TouchableWrapper
-            style={styles.headerButton}
-            press={() => route.params?.handleCamera?.()}
-            testID="ticketList.scan"
-            accessibilityLabel="Scan a ticket"
-          >
-            <BarcodeIcon name="barcode" size={15} color="#ffffff" />
-          </TouchableWrapper>
-          <TouchableWrapper
-            style={styles.headerButton}
-            press={() => route.params?.handleFilterScreen?.()}
-            testID="ticketList.filter"
-            accessibilityLabel="Search Tickets"
-          >
-            <AntDesign name="search" size={15} color="#ffffff" />
-          </TouchableWrapper>
-        </View>
+        <ListHeaderButtons
+          testID="ticketList"
+          onScan={() => route.params?.handleCamera?.()}
+          scanLabel="Scan a ticket"
+          onSearch={() => route.params?.handleFilterScreen?.()}
+          searchLabel="Search Tickets"
+        />
       ),
     });
   }, [navigation, route.params, cameraActive]);
@@ -222,58 +208,31 @@ export function TicketListScreen({ navigation, route }: Props) {
     return <BarcodeScannerView scanned={onScanned} closeCam={closeCamera} />;
   }
 
-  const failedFirstPage = failure !== null && failure.page === null;
-  const failedLaterPage = failure !== null && failure.page !== null;
-
   return (
     <View style={styles.screen} testID="screen.TicketList">
-      <View style={styles.tabs} testID="ticketList.tabs">
-        {TICKET_LIST_TABS.map((text, index) => (
-          <TouchableWrapper
-            key={text}
-            style={[styles.tab, index === tab && styles.tabSelected]}
-            press={() => run(periodOperation(index))}
-            testID={`ticketList.tab.${index}`}
-            accessibilityLabel={text}
-            accessibilityState={{ selected: index === tab }}
-          >
-            <Text
-              style={[styles.tabText, index === tab && styles.tabTextSelected]}
-              testID={`ticketList.tab.${index}.${index === tab ? 'selected' : 'label'}`}
-            >
-              {text}
-            </Text>
-          </TouchableWrapper>
-        ))}
-      </View>
+      <ListTabs
+        tabs={TICKET_LIST_TABS}
+        selected={tab}
+        onSelect={(index) => run(periodOperation(index))}
+        testID="ticketList"
+      />
       <SearchBar
         placeholder="Customer Name, Ticket ID, Mobile or Phone"
         searchIt={(text) => run(searchOperation(text))}
         testID="ticketList.search"
       />
-      <FlatList
-        style={styles.list}
-        testID="ticketList.list"
+      <PagedList
+        testID="ticketList"
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
         onEndReached={loadNextTicketPage}
-        onEndReachedThreshold={0.5}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
-        ListEmptyComponent={
-          isLoading ? null : failedFirstPage ? (
-            <FailureNote message={failure.message} retry={retry} testID="ticketList.failure" />
-          ) : (
-            <NoResultFound testID="ticketList.empty" />
-          )
-        }
-        ListFooterComponent={
-          failedLaterPage && rows.length > 0 ? (
-            <FailureNote message={failure.message} retry={retry} testID="ticketList.pageFailure" />
-          ) : null
-        }
+        isLoading={isLoading}
+        failure={failure && { message: failure.message, laterPage: failure.page !== null }}
+        retry={retry}
       />
       <FooterBar showButton permission={1} action={createTicket} />
       <Lumper which="overlay" show={isLoading} msg="Loading..." testID="ticketList.loading" />
@@ -281,51 +240,6 @@ export function TicketListScreen({ navigation, route }: Props) {
   );
 }
 
-function FailureNote({ message, retry, testID }: { message: string; retry: () => void; testID: string }) {
-  return (
-    <View style={styles.failure} testID={testID}>
-      <Text style={styles.failureText} testID={`${testID}.message`}>
-        {message}
-      </Text>
-      <TouchableWrapper style={styles.retry} press={retry} testID={`${testID}.retry`}>
-        <Text style={styles.retryText}>Try Again</Text>
-      </TouchableWrapper>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  // The stack's card only has a minimum height on the web and grows with its content; filling
-  // it instead bounds the scrolling part, which then scrolls (and virtualises) on its own.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#f4f4f4' },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  headerButton: {
-    height: '100%',
-    minWidth: 40,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    padding: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-  },
-  tab: { flexGrow: 1, paddingVertical: 8, paddingHorizontal: 6, alignItems: 'center', borderRadius: 4 },
-  tabSelected: { backgroundColor: '#414141' },
-  tabText: { color: '#414141', fontSize: 13 },
-  tabTextSelected: { color: '#fff', fontWeight: 'bold' },
-  list: { flex: 1, marginTop: 6 },
-  failure: { alignItems: 'center', padding: 20 },
-  failureText: { color: '#414141', fontSize: 14, textAlign: 'center' },
-  retry: {
-    marginTop: 12,
-    backgroundColor: '#414141',
-    borderRadius: 4,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
+  screen: listChromeStyles.screen,
 });

@@ -1,12 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { casualItem, product, serialisedProduct, TEN_PERCENT } from '../../../../test/cartLines';
-import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderInStack';
+import { renderInStack } from '../../../../test/renderInStack';
+import {
+  answerAlert,
+  endScreenTest,
+  freshScreenTest,
+  navigateIntoStack,
+} from '../../../../test/screenTestKit';
 import { ApiClient } from '../../../api/ApiClient';
-import { NavigationService } from '../../../app/NavigationService';
 import type { HandbackRecord } from '../../../app/routes';
 import type { RootState } from '../../../store/rootReducer';
 import { addCustomer } from '../../../store/services/servicesActions';
@@ -61,9 +66,7 @@ function openCart(preloaded = state()) {
     [{ name: 'Home' }, { name: 'NewInvoiceScreen' }] as never,
     preloaded,
   );
-  jest
-    .spyOn(NavigationService, 'navigate')
-    .mockImplementation((name, params) => (view.ref.navigate as (...args: unknown[]) => void)(name, params));
+  navigateIntoStack(view);
   const params = () => view.ref.getCurrentRoute()?.params as Loose;
   /** Picks items as the item picker does: back to the cart, then the hand-back. */
   const pick = async (...items: Loose[]) => {
@@ -101,11 +104,6 @@ const createdOk = () =>
     .onPost(/invoice\/createinvoice/)
     .reply(200, { success: true, statusCode: 200, message: '', data: 9001 });
 
-function answerAlert(alert: jest.SpyInstance, text: string) {
-  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
-}
-
 function confirmPin(employee: string | number, pin: string) {
   const dialog = screen.getByTestId('accessPin');
   fireEvent(within(dialog).getByTestId('accessPin.employee'), 'onChange', { value: employee });
@@ -117,15 +115,9 @@ const editor = () => screen.getByTestId('earlierInvoiceEditor');
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  mock.reset();
-  mock.resetHistory();
-  quietNavigatorWarnings();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = freshScreenTest(mock);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endScreenTest);
 
 describe('creating from the earlier invoice cart', () => {
   it.each<[string, Loose, Loose[], string, string]>([

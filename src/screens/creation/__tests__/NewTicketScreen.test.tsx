@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   inventoryLine,
@@ -10,9 +10,14 @@ import {
   repairLine,
   serialisedProduct,
 } from '../../../../test/cartLines';
-import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderInStack';
+import { renderInStack } from '../../../../test/renderInStack';
+import {
+  answerAlert,
+  endScreenTest,
+  freshScreenTest,
+  navigateIntoStack,
+} from '../../../../test/screenTestKit';
 import { ApiClient } from '../../../api/ApiClient';
-import { NavigationService } from '../../../app/NavigationService';
 import { MAIN_ROUTES } from '../../../app/routes';
 import * as backHandler from '../../../platform/backHandler';
 import { UNROUTED_SCREENS } from '../../../app/screenRegistry';
@@ -69,17 +74,10 @@ function openCart(preloaded = state()) {
     [{ name: 'Home' }, { name: 'NewTicketScreen' }] as never,
     preloaded,
   );
-  jest
-    .spyOn(NavigationService, 'navigate')
-    .mockImplementation((name, params) => (view.ref.navigate as (...args: unknown[]) => void)(name, params));
+  navigateIntoStack(view);
   const arrive = (lines: CartLine[]) => act(() => void view.store.dispatch(updateLineItems(lines)));
   const draft = () => view.store.getState().services;
   return { ...view, arrive, draft };
-}
-
-function answerAlert(alert: jest.SpyInstance, text: string) {
-  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 const createdBodies = () =>
@@ -87,15 +85,9 @@ const createdBodies = () =>
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  mock.reset();
-  mock.resetHistory();
-  quietNavigatorWarnings();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = freshScreenTest(mock);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endScreenTest);
 
 describe('the navigator', () => {
   it('loads both earlier carts beside the routed screens and registers no route for them', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { envelope, heldStatusList, postedBodies } from '../../../../test/screenTestKit';
 import { ApiClient } from '../../../api/ApiClient';
 import * as backHandler from '../../../platform/backHandler';
 import { DEFAULT_FILTER_CRITERIA, DEFAULT_LIST_QUERY, type InvoiceFilterCriteria } from '../invoiceListRules';
@@ -9,7 +10,6 @@ import { InvoiceListingScreen } from '../InvoiceListingScreen';
 
 const mock = new AxiosMockAdapter(ApiClient);
 const LIST = '/api/web/v1/invoice/index';
-const envelope = (data: unknown) => ({ success: true, statusCode: 200, message: '', data });
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   summary: {
@@ -25,8 +25,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 const page = (number: number | string, ids: number[], more: number | string = 1) =>
   envelope({ invoiceData: ids.map((id) => row(id)), pagination: { page: number, next_page_exist: more } });
-const bodies = () =>
-  mock.history.post.filter((request) => request.url === LIST).map((request) => JSON.parse(request.data));
+const bodies = () => postedBodies(mock, LIST);
 
 function fakeNavigation() {
   const listeners = new Map<string, () => void>();
@@ -57,16 +56,7 @@ function renderList(state: Record<string, unknown> = {}) {
       route={{ key: 'l', name: 'InvoiceListing', params: {} } as never}
     />,
     {
-      preloadedState: {
-        statusLists: {
-          data: [{ id: 1, name: 'Open', color: '#2983C5' }],
-          isLoading: false,
-          error: null,
-          isUpdating: false,
-          pagination: {},
-        },
-        ...state,
-      } as never,
+      preloadedState: { ...heldStatusList([{ id: 1, name: 'Open', color: '#2983C5' }]), ...state } as never,
     },
   );
   return { navigation, ...rendered };

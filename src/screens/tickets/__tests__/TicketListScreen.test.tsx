@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { envelope, heldStatusList, postedBodies } from '../../../../test/screenTestKit';
 import { ApiClient } from '../../../api/ApiClient';
 import { BarcodeScannerView } from '../../../components/BarcodeScannerView';
 import type { TicketFilterCriteria, TicketRow } from '../../../store/tickets/ticketTypes';
@@ -11,7 +12,6 @@ import { TicketListScreen } from '../TicketListScreen';
 
 const mock = new AxiosMockAdapter(ApiClient);
 const LIST = '/api/web/v1/ticket/index';
-const envelope = (data: unknown) => ({ success: true, statusCode: 200, message: '', data });
 
 const row = (id: number, status = 'In Progress'): TicketRow => ({
   summary: {
@@ -24,8 +24,7 @@ const row = (id: number, status = 'In Progress'): TicketRow => ({
 });
 const page = (number: number, ids: number[], more: number | string = 1) =>
   envelope({ ticketData: ids.map((id) => row(id)), pagination: { page: number, next_page_exist: more } });
-const bodies = () =>
-  mock.history.post.filter((request) => request.url === LIST).map((request) => JSON.parse(request.data));
+const bodies = () => postedBodies(mock, LIST);
 
 function renderList(state: Record<string, unknown> = {}) {
   const navigation = {
@@ -41,13 +40,7 @@ function renderList(state: Record<string, unknown> = {}) {
     />,
     {
       preloadedState: {
-        statusLists: {
-          data: [{ id: 1, name: 'In Progress', color: '#2983C5' }],
-          isLoading: false,
-          error: null,
-          isUpdating: false,
-          pagination: {},
-        },
+        ...heldStatusList([{ id: 1, name: 'In Progress', color: '#2983C5' }]),
         ...state,
       } as never,
     },
