@@ -32,6 +32,8 @@ export const devicesListActions = {
     serverAction(() => devicesListService.getDevicesIssue({ deviceId, catId }), {
       ...types('GET_DEVICES_ISSUE'),
       successExtra: { deviceId: isSet(deviceId) ? deviceId : catId },
+      // Another device chosen meanwhile: only its problems are kept, and tagged.
+      latest: 'deviceIssues',
       logAs: 'Device issues',
     }),
   getDevicePhysicalLocation: () =>

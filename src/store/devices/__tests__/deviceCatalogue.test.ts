@@ -33,6 +33,21 @@ describe('device issues', () => {
     ]);
   });
 
+  it("a slow answer for a device chosen before stores nothing over the later device's problems", async () => {
+    const store = newStore();
+    let answerFirst: (value: [number, unknown]) => void = () => undefined;
+    mock
+      .onPost('/api/web/v1/ticket/getproblemlist')
+      .replyOnce(() => new Promise<[number, unknown]>((resolve) => (answerFirst = resolve)))
+      .onPost('/api/web/v1/ticket/getproblemlist')
+      .replyOnce(...ok([{ id: 7, name: 'Battery' }]));
+    const first = store.dispatch(devicesListActions.getDevicesIssue({ deviceId: 42 }));
+    await store.dispatch(devicesListActions.getDevicesIssue({ deviceId: 43 }));
+    answerFirst(ok([{ id: 1, name: 'Screen' }]));
+    await expect(first).resolves.toBe('superseded');
+    expect(store.getState().devices).toMatchObject({ deviceIssue: [{ id: 7 }], loadedIssuesDeviceId: 43 });
+  });
+
   it.each([
     ['with a category id goes to the labour path', { name: 'Cleaning', category_id: 9 }, '/api/web/v1/ticket/labourcatdeviceissue'],
     ['without one goes to the device path', { name: 'Battery', deviceId: 42, category_id: 0 }, '/api/web/v1/ticket/adddeviceissue'],
