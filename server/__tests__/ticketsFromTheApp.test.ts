@@ -1,7 +1,6 @@
 /** @jest-environment node */
 /* The app's ticket data layer against this server over real HTTP: sign-in, list, details, creation with a photo, save. */
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -24,6 +23,7 @@ import { login } from '../../src/store/user/userActions';
 import { drawPng } from '../pictures';
 import { updateBody } from '../testing/appTicketBody';
 import { DEFAULT_DEMO_PASSWORDS } from '../settings';
+import { freePort } from '../testing/freePort';
 import { emailOf, testServer } from '../testing/harness';
 
 jest.mock('../../src/app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -38,16 +38,6 @@ jest.mock('../../src/platform/photoPicker', () => ({
     form.append(field, new Blob([bytes], { type: file.mimeType }), file.fileName);
   },
 }));
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
 
 const photoPath = join(tmpdir(), `ticket-photo-${process.pid}.png`);
 let server: FastifyInstance;

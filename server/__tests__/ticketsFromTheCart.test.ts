@@ -1,7 +1,6 @@
 /** @jest-environment node */
 /* The creation cart's body, built by the app from a draft of server records, against this server over real HTTP. */
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,6 +27,7 @@ import { login } from '../../src/store/user/userActions';
 import { categoryFixtures, PHONES, SERVICES } from '../fixtures/catalogue';
 import { drawPng } from '../pictures';
 import { DEFAULT_DEMO_PASSWORDS } from '../settings';
+import { freePort } from '../testing/freePort';
 import { emailOf, testServer } from '../testing/harness';
 
 jest.mock('../../src/app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -44,16 +44,6 @@ jest.mock('../../src/platform/photoPicker', () => ({
 }));
 
 type Loose = Record<string, unknown>;
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
 
 const photoPath = join(tmpdir(), `cart-photo-${process.pid}.png`);
 const SIGNATURE = drawPng(3, 3, () => [10, 10, 10]).toString('base64');

@@ -181,9 +181,7 @@ export function CustomerListScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Filling its card rather than growing with its content: in a browser the card would otherwise
-  // let the whole page scroll, and the list (with its paging) would never scroll itself.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   headerButton: { width: 45, height: '100%', alignItems: 'center', justifyContent: 'center' },
   walkIn: {
     marginHorizontal: WP(4),

@@ -119,7 +119,7 @@ export function AddCasualItemScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   form: { padding: WP(4), paddingBottom: WP(10) },
   field: { marginBottom: 12 },
   label: { fontWeight: 'bold', color: THEME.colors.primary, marginBottom: 4 },

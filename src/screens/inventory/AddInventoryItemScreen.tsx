@@ -245,7 +245,7 @@ export function AddInventoryItemScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   tabs: {
     flexDirection: 'row',
     marginHorizontal: WP(4),

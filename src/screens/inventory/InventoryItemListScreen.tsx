@@ -378,8 +378,7 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Filling its card, so the list scrolls itself (and pages) in a browser too.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   headerButtons: { flexDirection: 'row', height: '100%' },
   headerButton: { width: 45, height: '100%', alignItems: 'center', justifyContent: 'center' },
   tabs: {

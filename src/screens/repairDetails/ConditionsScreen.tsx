@@ -126,9 +126,7 @@ export function ConditionsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Filling its card rather than growing with its content: in a browser the card would otherwise
-  // let the whole page scroll, taking the footer and the header out of sight.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 12, paddingBottom: 30 },
   label: { fontSize: 13, color: '#414141', marginBottom: 4 },
   row: {

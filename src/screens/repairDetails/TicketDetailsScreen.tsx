@@ -886,9 +886,7 @@ function UnsavedDialog({ visible, yes, no }: { visible: boolean; yes: () => void
 }
 
 const styles = StyleSheet.create({
-  // Filling its card rather than growing with its content: in a browser the card would otherwise
-  // let the whole page scroll, taking the footer and the header out of sight.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: '#fff' },
   tabs: { flexDirection: 'row', margin: 10, borderWidth: 1, borderColor: THEME.colors.secondary, borderRadius: 4, overflow: 'hidden' },
   tab: { flex: 1, paddingVertical: 8, alignItems: 'center' },
   tabOpen: { backgroundColor: THEME.colors.secondary },
