@@ -15,7 +15,7 @@ import { addBackKeyHandler } from '../../platform/backHandler';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setEditLineItem, setEditTicketStatus } from '../../store/services/servicesActions';
+import { setEditTicketStatus, startLineRun } from '../../store/services/servicesActions';
 import type { CustomerRecord, Id } from '../../store/tickets/ticketTypes';
 import { PhotoUploadError } from '../../store/tickets/ticketActions';
 import { openRoute } from '../tickets/ticketNavigation';
@@ -48,7 +48,6 @@ export function CreationScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const customer = useAppSelector((state) => state.services.customer);
   const draftLineCount = useAppSelector((state) => state.services.lineItems.length);
-  const editLineItem = useAppSelector((state) => state.services.editLineItem);
   const editTicket = useAppSelector((state) => state.services.editTicket);
   const configuration = useAppSelector((state) => state.configurations.data) ?? EMPTY_CONFIGURATION;
   const currencySymbol = useAppSelector((state) => state.auth.currencySymbol) ?? '';
@@ -63,9 +62,9 @@ export function CreationScreen({ navigation, route }: Props) {
   const busy = useRef(false);
   const mounted = useRef(true);
   const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ customer, draftLineCount, configuration, editLineItem });
+  const latest = useRef({ customer, draftLineCount, configuration });
   useEffect(() => {
-    latest.current = { customer, draftLineCount, configuration, editLineItem };
+    latest.current = { customer, draftLineCount, configuration };
   });
 
   const confirmLeaveCreation = useCallback(() => {
@@ -112,9 +111,9 @@ export function CreationScreen({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      // A line edit left without its confirm must not catch the next repair line of this cart.
-      if (latest.current.editLineItem?.check)
-        dispatch(setEditLineItem({ check: false, index: -1, lineItem: {} }));
+      // Back on the cart, a wizard run left without its Confirm is dropped: nothing it gathered
+      // (nor the mark of a line it was editing) reaches the next line of this cart.
+      dispatch(startLineRun());
       navigation.setParams({ backButtonHandler: confirmLeaveCreation });
     }, [dispatch, navigation, confirmLeaveCreation]),
   );

@@ -8,7 +8,7 @@ import { addBackKeyHandler } from '../../platform/backHandler';
 import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setEditLineItem, setEditTicketStatus, updateLineItems } from '../../store/services/servicesActions';
+import { setEditTicketStatus, startLineRun, updateLineItems } from '../../store/services/servicesActions';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
 import type { CustomerRecord, Id } from '../../store/tickets/ticketTypes';
 import { openRoute } from '../tickets/ticketNavigation';
@@ -34,7 +34,6 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
   const dispatch = useAppDispatch();
   const draftCustomer = useAppSelector((state) => state.services.customer);
   const lines = useAppSelector((state) => state.services.lineItems) as CartLine[];
-  const editLineItem = useAppSelector((state) => state.services.editLineItem);
   const editTicket = useAppSelector((state) => state.services.editTicket);
   const configuration = useAppSelector((state) => state.configurations.data) ?? EMPTY_CONFIGURATION;
   const currencySymbol = useAppSelector((state) => state.auth.currencySymbol) ?? '';
@@ -50,9 +49,9 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
   // The employee who confirmed the access PIN stays with the confirmation for every later create.
   const pin = useRef<{ confirmed: boolean; employeeId?: Id }>({ confirmed: false });
   const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ lines, customerType, configuration, editLineItem });
+  const latest = useRef({ lines, customerType, configuration });
   useEffect(() => {
-    latest.current = { lines, customerType, configuration, editLineItem };
+    latest.current = { lines, customerType, configuration };
   });
 
   const creation = useCartCreationRun(
@@ -118,9 +117,8 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
   }, [navigation, backButtonHandler, lines, customerType]);
 
   const openWizard = () => {
-    // A repair-line edit left without its confirm must not catch the line added next.
-    if (latest.current.editLineItem?.check)
-      dispatch(setEditLineItem({ check: false, index: -1, lineItem: {} }));
+    // A new line's run starts empty: neither a run left behind nor a line edit reaches it.
+    dispatch(startLineRun());
     openRoute(navigation, 'AddProductsServices');
   };
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { doAlert } from '../../helpers/helperFunctions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { updateLineItems } from '../../store/services/servicesActions';
+import { startLineRun, updateLineItems } from '../../store/services/servicesActions';
 import { openRoute } from '../tickets/ticketNavigation';
 import { AddLineButton, EmptyLines } from './CartLinesFrame';
 import { CartTotalsBlock } from './CartTotalsBlock';
@@ -52,7 +52,10 @@ export function TicketCartSide({ navigation, currencySymbol, configuration, side
     };
   }, [sideRef, dispatch]);
 
-  const openWizard = () => openRoute(navigation, 'AddProductsServices');
+  const openWizard = () => {
+    dispatch(startLineRun());
+    openRoute(navigation, 'AddProductsServices');
+  };
 
   const editRepairLineItem = (line: CartLine, position: number) => {
     dispatch(loadRepairLineForEdit(line, position));

@@ -1,15 +1,13 @@
 import {
   addCategory,
-  addConditionsCategory,
   addCustomFields,
   addDevice,
   addDeviceIssues,
-  addItemType,
   addManufacturer,
   addPreConditions,
   addRepairParts,
   addSignature,
-  setEditLineItem,
+  startLineRun,
   updateLineItems,
 } from '../../store/services/servicesActions';
 import type { AppThunk } from '../../store/thunk';
@@ -17,12 +15,6 @@ import { createTicket, PhotoUploadError } from '../../store/tickets/ticketAction
 import type { Id } from '../../store/tickets/ticketTypes';
 import { cartTotals, type CartLine } from './cartPricing';
 import { buildTicketCreatePayload } from './ticketCreatePayload';
-
-type Loose = Record<string, unknown>;
-
-const record = (value: unknown): Loose =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
-const list = (value: unknown): Loose[] => (Array.isArray(value) ? (value as Loose[]) : []);
 
 /** Empties the wizard's parts of the draft; the customer and the line-edit marker stay. */
 export const resetCreationDraft = (): AppThunk => (dispatch) => {
@@ -38,26 +30,18 @@ export const resetCreationDraft = (): AppThunk => (dispatch) => {
 };
 
 /**
- * Loads a repair line's choices back into the draft for the wizard, marking the line as the one
- * being edited. The item type comes before the manufacturer and device, since it empties them.
+ * Begins the wizard run of a repair line being edited: the run starts from the line's own values
+ * (its problems with their quantities, its parts with their chosen SKUs and serials, its marks),
+ * and the line is marked as the one being edited.
  */
 export const loadRepairLineForEdit =
   (line: CartLine, position: number): AppThunk =>
   (dispatch, getState) => {
-    dispatch(setEditLineItem({ check: true, index: position, lineItem: line }));
-    dispatch(addCategory(record(line.category)));
-    dispatch(addItemType('device'));
-    dispatch(addManufacturer(record(line.manufacturer)));
-    dispatch(addDevice(record(line.device)));
-    dispatch(addDeviceIssues(list(line.deviceIssues), record(line.imeiOrSerial)));
-    dispatch(addRepairParts(list(line.repairParts) as never[]));
-    dispatch(addPreConditions(list(line.preConditions) as never[]));
     const wanted = line.preConditionsCategory;
-    const category = getState().deviceConditions.data.find(
+    const conditionsCategory = getState().deviceConditions.data.find(
       (entry) => wanted !== undefined && wanted !== null && String(entry.id) === String(wanted),
     );
-    dispatch(addConditionsCategory(category));
-    dispatch(addCustomFields(list(line.customFields)));
+    dispatch(startLineRun({ line, index: position, conditionsCategory }));
   };
 
 /**

@@ -10,7 +10,7 @@ import { THEME } from '../../helpers/theme';
 import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch } from '../../store/hooks';
 import type { InventoryItem } from '../../store/inventory/inventoryTypes';
-import { addDeviceIssues, addItemType, addLineItem, updateLineItems } from '../../store/services/servicesActions';
+import { addDeviceIssues, addItemType, addLineItem, startLineRun, updateLineItems } from '../../store/services/servicesActions';
 import { openRoute } from '../tickets/ticketNavigation';
 import { INVENTORY_LINE, linesWithItemMerged } from './productsServicesRules';
 
@@ -52,11 +52,13 @@ export function AddProductsServicesScreen({ navigation }: Props) {
   );
 
   const repair = () => {
+    dispatch(startLineRun());
     dispatch(addItemType('device'));
     openRoute(navigation, 'SelectCategory');
   };
 
   const inventoryItem = () => {
+    dispatch(startLineRun());
     dispatch(addItemType('inventoryItem'));
     openRoute(navigation, 'InventoryItemList', { getData: handleInventoryItemPicked });
   };

@@ -42,10 +42,10 @@ import {
   KIND_CHOICES,
   markIssues,
   nextStep,
+  startingChoice,
   startingIdentifier,
   toggleIssue,
   totalOf,
-  withoutMark,
   type IdentifierKind,
   type ShownIssue,
 } from './deviceIssueRules';
@@ -80,7 +80,7 @@ export function DeviceIssueScreen({ navigation, route }: Props) {
     const now = store.getState().services;
     const marked = markIssues(loaded, now, route.params?.device);
     setShown(marked);
-    setChosen(marked.filter((issue) => issue.checked).map(withoutMark));
+    setChosen(startingChoice(marked, now));
     const { value, type } = now.imeiOrSerial ?? {};
     if (now.editLineItem?.check && value !== undefined && value !== null && value !== '') {
       setKind(type === 'IMEI' ? 'IMEI' : 'Serial');

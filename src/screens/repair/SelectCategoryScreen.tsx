@@ -12,7 +12,7 @@ import { GSTYLES, THEME } from '../../helpers/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { filterConditionsCategory } from '../../store/repairCategories/filterConditionsCategory';
 import { repairCategoriesActions } from '../../store/repairCategories/repairCategoriesActions';
-import { addCategory, addConditionsCategory, addDevice } from '../../store/services/servicesActions';
+import { chooseRunCategory } from '../../store/services/servicesActions';
 import { openRoute } from '../tickets/ticketNavigation';
 import { isHighlighted } from './catalogueRules';
 import { text } from './wizardRules';
@@ -44,9 +44,8 @@ export function SelectCategoryScreen({ navigation }: Props) {
   }, []);
 
   const chooseRepairCategory = (category: RepairCategory) => {
-    dispatch(addCategory(category));
-    dispatch(addConditionsCategory(filterConditionsCategory(category.id)));
-    dispatch(addDevice({}));
+    // The run begins again from this category: what was gathered under another one is dropped.
+    dispatch(chooseRunCategory(category, filterConditionsCategory(category.id)));
     openRoute(navigation, Number(category.is_labor_category) === 1 ? 'DeviceIssue' : 'SelectManufacturer');
   };
 

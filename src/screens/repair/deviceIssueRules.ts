@@ -93,6 +93,20 @@ export function markIssues(loaded: DeviceIssueRecord[], draft: Draft, routeDevic
 
 export const withoutMark = ({ checked: _checked, ...issue }: ShownIssue): DeviceIssueRecord => issue;
 
+/**
+ * The problems chosen when the list arrives: the marked ones. A cart line being edited keeps its
+ * own records of them, in its order (a labour line's quantity among their fields), so an edit that
+ * changes no problem hands back what the line had.
+ */
+export function startingChoice(marked: ShownIssue[], draft: Draft): DeviceIssueRecord[] {
+  const checked = marked.filter((issue) => issue.checked);
+  if (draft.editTicket || !draft.editLineItem?.check) return checked.map(withoutMark);
+  return (draft.deviceIssues as DeviceIssueRecord[]).flatMap((entry) => {
+    const issue = checked.find((candidate) => candidate.id === entry.id);
+    return issue ? [{ ...withoutMark(issue), ...entry }] : [];
+  });
+}
+
 /** The sum of the chosen problems' prices, in cents to keep the total exact. */
 export function totalOf(chosen: DeviceIssueRecord[]): number {
   const cents = chosen.reduce((sum, issue) => sum + Math.round((Number(issue.original_price) || 0) * 100), 0);

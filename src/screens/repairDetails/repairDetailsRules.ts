@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import cloneDeep from 'lodash/cloneDeep';
+import isEqual from 'lodash/isEqual';
 
 import type { ConditionCategory, CustomFieldDefinition, FieldSwitch } from '../../store/conditions/conditionTypes';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
@@ -401,7 +402,23 @@ export function confirmedDevice(args: {
   return record;
 }
 
-/** The line under edit with the draft's current choices; null when the index is not in the list. */
+/** Whether the form's record says what the line's own details said: the same texts and supplies. */
+function sameDetails(record: RepairDetails, line: Loose): boolean {
+  const before: RepairDetails = { ...detailsFromLine(line), supplied: recordOf(line.details).supplied };
+  const names = (value: unknown) => listOf<Loose>(value).map((entry) => text(entry.name)).sort();
+  return (
+    CARRIED_KEYS.every((key) => text(record[key]) === text(before[key])) &&
+    text(record.public_comment_flag) === text(before.public_comment_flag) &&
+    isEqual(names(record.supplied), names(before.supplied))
+  );
+}
+
+/**
+ * The line under edit once Confirm wrote the run back; null when the index is not in the list.
+ * Only what the run changed against the line it started from is written: an edit that changes
+ * nothing leaves the line as it was (its quantity, price change and discount among it). New
+ * problems price the line afresh, so they reset its price change and discount.
+ */
 export function replacedLines(args: {
   draft: TicketDraft;
   details: RepairDetails;
@@ -412,9 +429,9 @@ export function replacedLines(args: {
   const index = draft.editLineItem.index;
   const lines = cloneDeep(draft.lineItems);
   if (!Number.isInteger(index) || index < 0 || index >= lines.length) return null;
+  const started = recordOf(draft.editLineItem.lineItem);
   const emptyRecord = (value: unknown) => (value && typeof value === 'object' && Object.keys(value).length > 0 ? value : {});
-  lines[index] = {
-    ...lines[index],
+  const run: Loose = {
     category: emptyRecord(draft.category),
     manufacturer: emptyRecord(draft.manufacturer),
     device: emptyRecord(draft.device),
@@ -422,17 +439,20 @@ export function replacedLines(args: {
     preConditions: listOf(draft.preConditions),
     repairParts: listOf(draft.repairParts),
     imeiOrSerial: emptyRecord(draft.imeiOrSerial),
-    details: cloneDeep(args.details),
-    preConditionsCategory: (recordOf(draft.conditionsCategory).id as Id | undefined) ?? null,
-    taxClass: args.taxClass,
-    priceChange: 0,
-    discount: 0,
-    discountType: 'PERCENTAGE',
-    discountAmount: 0,
-    type: 'REPAIR',
     images: [...args.images],
     customFields: listOf(draft.customFields),
   };
+  const line: Loose = { ...lines[index], type: 'REPAIR' };
+  for (const [key, value] of Object.entries(run)) {
+    if (!isEqual(value, started[key])) line[key] = cloneDeep(value);
+  }
+  const conditionsId = (recordOf(draft.conditionsCategory).id as Id | undefined) ?? null;
+  if (text(conditionsId) !== text(started.preConditionsCategory)) line.preConditionsCategory = conditionsId;
+  if (!sameDetails(args.details, started)) line.details = cloneDeep(args.details);
+  if (!isEqual(run.deviceIssues, listOf(started.deviceIssues))) {
+    Object.assign(line, { taxClass: args.taxClass, priceChange: 0, discount: 0, discountType: 'PERCENTAGE', discountAmount: 0 });
+  }
+  lines[index] = line;
   return lines;
 }
 

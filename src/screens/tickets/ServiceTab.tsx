@@ -7,7 +7,7 @@ import { doAlert, doToast, getTimeInFormat, showIMEIorSerials } from '../../help
 import { GSTYLES, THEME } from '../../helpers/theme';
 import type { StoreRecord } from '../../store/configurations/configurationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addItemType } from '../../store/services/servicesActions';
+import { addItemType, startLineRun } from '../../store/services/servicesActions';
 import { getStatusList } from '../../store/statusLists/statusListActions';
 import { TicketAccordion } from './TicketAccordion';
 import { openRoute, type MainNavigation } from './ticketNavigation';
@@ -177,6 +177,7 @@ export function ServiceTab({ data }: { data: ServiceTabData }) {
           <TouchableWrapper
             style={styles.addButton}
             press={() => {
+              dispatch(startLineRun());
               dispatch(addItemType('device'));
               openRoute(navigation, 'SelectCategory');
             }}

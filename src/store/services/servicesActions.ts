@@ -2,7 +2,15 @@ import type { ConditionCategory } from '../conditions/conditionTypes';
 import type { RepairPart } from '../parts/partTypes';
 import type { ConditionAnswer } from '../tickets/ticketTypes';
 import { servicesConstants as S } from './servicesConstants';
-import type { DraftCalculations, DraftCustomer, DraftLineItem, EditLineItem, ImeiOrSerial, LineItemInput } from './servicesTypes';
+import type {
+  DraftCalculations,
+  DraftCustomer,
+  DraftLineItem,
+  EditLineItem,
+  ImeiOrSerial,
+  LineItemInput,
+  LineRunSource,
+} from './servicesTypes';
 
 type Loose = Record<string, unknown>;
 
@@ -32,4 +40,15 @@ export const addCustomFields = (fields: unknown[]) => ({ type: S.SAVE_CUSTOM_FIE
 export const addConditionsCategory = (category: Partial<ConditionCategory> | Loose | undefined) => ({
   type: S.ADD_CONDITIONS_CATEGORY,
   payload: category,
+});
+
+/**
+ * Begins a wizard run: empty for a new line, or from the line's own values when `from` names a
+ * cart line being edited. Also what backing out to the cart dispatches, dropping the run.
+ */
+export const startLineRun = (from?: LineRunSource) => ({ type: S.START_LINE_RUN, payload: from ?? null });
+/** The category tile of a run: the run begins again from that category and its checklist. */
+export const chooseRunCategory = (category: Loose, conditionsCategory: Partial<ConditionCategory> | Loose | undefined) => ({
+  type: S.CHOOSE_RUN_CATEGORY,
+  payload: { category, conditionsCategory },
 });

@@ -1,8 +1,9 @@
+import cloneDeep from 'lodash/cloneDeep';
 import type { UnknownAction } from 'redux';
 
 import { listOf } from '../serverAction';
 import { servicesConstants as S } from './servicesConstants';
-import type { DraftLineItem, EditLineItem, LineItemInput, TicketDraft } from './servicesTypes';
+import type { DraftLineItem, EditLineItem, LineItemInput, LineRunSource, TicketDraft } from './servicesTypes';
 
 export type ServicesState = TicketDraft;
 
@@ -40,6 +41,45 @@ const clearedLineChoices = {
   device: {},
   repairParts: [],
 } satisfies Partial<ServicesState>;
+
+/**
+ * What one wizard run gathers for the line it builds. A run starts from this (or from the edited
+ * line's own values), and backing out to the cart returns the draft to it, so nothing of a run
+ * left behind reaches the next line.
+ */
+const EMPTY_RUN_CHOICES = {
+  category: {},
+  conditionsCategory: {},
+  manufacturer: {},
+  device: {},
+  deviceIssues: [],
+  imeiOrSerial: {},
+  preConditions: [],
+  repairParts: [],
+  customFields: [],
+  calculations: {},
+} satisfies Partial<ServicesState>;
+
+const NOT_EDITING: EditLineItem = { check: false, index: -1, lineItem: {} };
+
+/** The run of an edited line: its own values, copied so the run never writes into the cart. */
+function runOfLine({ line, index, conditionsCategory }: LineRunSource): Partial<ServicesState> {
+  const copy = cloneDeep(recordOf(line));
+  return {
+    type: 'device',
+    category: recordOf(copy.category),
+    conditionsCategory: recordOf(conditionsCategory),
+    manufacturer: recordOf(copy.manufacturer),
+    device: recordOf(copy.device),
+    deviceIssues: listOf(copy.deviceIssues),
+    imeiOrSerial: recordOf(copy.imeiOrSerial),
+    preConditions: listOf(copy.preConditions),
+    repairParts: listOf(copy.repairParts),
+    customFields: listOf(copy.customFields),
+    calculations: recordOf(copy.calculations),
+    editLineItem: { check: true, index: Number(index), lineItem: cloneDeep(recordOf(line)) },
+  };
+}
 
 /** A finished line: the caller's pricing and details with the draft's current choices. */
 function lineFromDraft(draft: ServicesState, input: LineItemInput): DraftLineItem {
@@ -106,6 +146,15 @@ export function servicesReducer(state: ServicesState = initialServicesState, act
       return { ...state, customFields: listOf(payload) };
     case S.ADD_CONDITIONS_CATEGORY:
       return { ...state, conditionsCategory: recordOf(payload) };
+    case S.START_LINE_RUN: {
+      const from = recordOf(payload);
+      const fresh = { ...state, ...EMPTY_RUN_CHOICES, editLineItem: NOT_EDITING };
+      return from.line ? { ...fresh, ...runOfLine(from as unknown as LineRunSource) } : fresh;
+    }
+    case S.CHOOSE_RUN_CATEGORY: {
+      const { category, conditionsCategory } = recordOf(payload);
+      return { ...state, ...EMPTY_RUN_CHOICES, category: recordOf(category), conditionsCategory: recordOf(conditionsCategory) };
+    }
     // "EDIT_CUSTOMER" and "SET_CUSTOM_FIELDS" leave the draft as it is.
     default:
       return state;

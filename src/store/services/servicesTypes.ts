@@ -78,6 +78,14 @@ export interface EditLineItem {
   lineItem: Partial<DraftLineItem> | Loose;
 }
 
+/** A cart line whose values an edit's wizard run starts from. */
+export interface LineRunSource {
+  line: Partial<DraftLineItem> | Loose;
+  index: number;
+  /** The line's condition category, looked up in the store's checklists. */
+  conditionsCategory?: Partial<ConditionCategory> | Loose;
+}
+
 /** The ticket or invoice being created or edited, with the choices of the line being built. */
 export interface TicketDraft {
   type: '' | 'device' | 'inventoryItem' | string;
