@@ -32,7 +32,7 @@ import {
   offersSku,
   partName,
   partsAfterAnswer,
-  preMarkedIds,
+  preMarkedParts,
   problemsOf,
   saveChoice,
   SERIALISED_WARNING,
@@ -141,7 +141,7 @@ export function SelectRepairPartScreen({ navigation, route }: Props) {
   if (seenAnswer !== partsList) {
     setSeenAnswer(partsList);
     const state = store.getState().services;
-    setHeld(partsAfterAnswer(held, partsList, preMarkedIds(state.editTicket, routeDevice, state.repairParts)));
+    setHeld(partsAfterAnswer(held, partsList, preMarkedParts(state.editTicket, routeDevice, state.repairParts)));
   }
 
   const onPartCodeScanned = (read: BarcodeRead) => {
@@ -163,7 +163,7 @@ export function SelectRepairPartScreen({ navigation, route }: Props) {
   };
 
   const saveSkuOrSerialChoice = () => {
-    if (choice.data) setHeld((current) => saveChoice(current, choice.index, choice.data as RepairPart));
+    if (choice.data) setHeld((current) => saveChoice(current, choice.data as RepairPart));
     setModal(null);
   };
 

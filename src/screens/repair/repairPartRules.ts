@@ -45,10 +45,44 @@ export interface PartsHeld {
 
 export const NOTHING_HELD: PartsHeld = { shown: [], keptAside: [], touched: [] };
 
-/** The ids the screen pre-marks: the edited ticket device's parts, or the draft's for a cart line. */
-export function preMarkedIds(editTicket: boolean, routeDevice: Partial<TicketDevice> | undefined | null, draftParts: RepairPart[]): Id[] {
-  if (editTicket) return (routeDevice?.parts ?? []).map((part) => part.id);
-  return draftParts.map((part) => part.id);
+/** A part chosen before: its id alone, or its record with the SKU or serial chosen for it. */
+export type EarlierPart = Id | (Partial<RepairPart> & { id: Id });
+
+/** The parts the screen pre-marks: the edited ticket device's parts, or the draft's for a cart line. */
+export function preMarkedParts(
+  editTicket: boolean,
+  routeDevice: Partial<TicketDevice> | undefined | null,
+  draftParts: RepairPart[],
+): EarlierPart[] {
+  if (editTicket) return (routeDevice?.parts ?? []) as EarlierPart[];
+  return draftParts;
+}
+
+const earlierId = (earlier: EarlierPart): Id => (typeof earlier === 'object' ? earlier.id : earlier);
+
+/**
+ * A part pre-marked from its earlier record: the SKU or serial chosen then is chosen again, found
+ * by its text (never by its place in the list, which a new answer may change).
+ */
+function preMarked(copy: RepairPart, earlier: EarlierPart): RepairPart {
+  copy.checked = true;
+  if (typeof earlier !== 'object') return copy;
+  const chosenTexts = (entries: unknown, key: 'sku' | 'serial'): string[] =>
+    (Array.isArray(entries) ? (entries as Record<string, unknown>[]) : [])
+      .filter((entry) => entry.checked !== false)
+      .map((entry) => text(entry[key]))
+      .filter((value) => value !== '');
+  const skus = chosenTexts(earlier.skus, 'sku');
+  const serials = chosenTexts(earlier.serials, 'serial');
+  if (Array.isArray(copy.skus) && skus.length > 0) {
+    const [wanted] = skus;
+    copy.skus = copy.skus.map((entry) => ({ ...entry, checked: text(entry.sku) === wanted }));
+  }
+  if (Array.isArray(copy.serials) && serials.length > 0) {
+    const [wanted] = serials;
+    copy.serials = copy.serials.map((entry) => ({ ...entry, checked: text(entry.serial) === wanted }));
+  }
+  return copy;
 }
 
 /**
@@ -56,15 +90,15 @@ export function preMarkedIds(editTicket: boolean, routeDevice: Partial<TicketDev
  * as it was, with its SKU or serial choice; a part the user has not touched is pre-marked when it
  * was chosen before; marked parts the answer leaves out are kept aside. An empty answer changes nothing.
  */
-export function partsAfterAnswer(held: PartsHeld, answer: RepairPart[], preMarked: Id[]): PartsHeld {
+export function partsAfterAnswer(held: PartsHeld, answer: RepairPart[], chosenBefore: EarlierPart[]): PartsHeld {
   if (answer.length === 0) return held;
   const marked = [...held.shown, ...held.keptAside].filter((part) => part.checked);
   const shown = answer.map((part) => {
     const earlier = marked.find((entry) => entry.id === part.id);
     if (earlier) return structuredClone(earlier);
     const copy = unmarked(part);
-    if (!held.touched.includes(part.id) && preMarked.includes(part.id)) copy.checked = true;
-    return copy;
+    const before = chosenBefore.find((entry) => earlierId(entry) === part.id);
+    return !held.touched.includes(part.id) && before !== undefined ? preMarked(copy, before) : copy;
   });
   const keptAside = marked.filter((part) => !shown.some((entry) => entry.id === part.id));
   return { ...held, shown, keptAside };
@@ -95,11 +129,14 @@ export function chooseEntry(working: RepairPart, modal: 'sku' | 'serial', row: n
   return copy;
 }
 
-/** "Save" of a choice: the working copy takes its place in the shown list. */
-export const saveChoice = (held: PartsHeld, index: number, working: RepairPart): PartsHeld => ({
-  ...held,
-  shown: held.shown.map((entry, at) => (at === index ? structuredClone(working) : entry)),
-});
+/**
+ * "Save" of a choice: the working copy takes the place of its own part, found by id wherever the
+ * part now is (an answer that arrived while the dialog was open may have moved it or set it aside).
+ */
+export const saveChoice = (held: PartsHeld, working: RepairPart): PartsHeld => {
+  const place = (entry: RepairPart) => (entry.id === working.id ? structuredClone(working) : entry);
+  return { ...held, shown: held.shown.map(place), keptAside: held.keptAside.map(place) };
+};
 
 /**
  * The parts to store, or the refusal. Marked parts whose `is_serialize` is 0 or 1 are kept, those

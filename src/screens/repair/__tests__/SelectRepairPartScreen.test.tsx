@@ -96,6 +96,41 @@ describe('the part selection', () => {
     expect(store.getState().services.repairParts).toEqual([]);
   });
 
+  it('a SKU chosen while an answer moves the list lands on its own part', async () => {
+    const { store } = renderScreen();
+    await screen.findByTestId('selectRepairPart.part.1');
+    const second = part(4, { skus: [{ sku: 'B-1' }, { sku: 'B-2' }] });
+    mock.onPost('/api/web/v1/ticket/getpartslist').reply(() => ok([second, WITH_SKUS]));
+    pressPart(1);
+    // The dialog is open on part 1 (second in the new answer) when the answer arrives.
+    await act(async () => {
+      fireEvent(screen.getByTestId('selectRepairPart.search'), 'submitEditing');
+    });
+    await screen.findByTestId('selectRepairPart.part.4');
+    fireEvent.press(screen.getByTestId('selectRepairPart.choice.0'));
+    fireEvent.press(screen.getByTestId('selectRepairPart.choices.save'));
+    expect(screen.getAllByTestId(/^selectRepairPart\.part\.\d+$/).map((entry) => entry.props.testID)).toEqual([
+      'selectRepairPart.part.4',
+      'selectRepairPart.part.1',
+    ]);
+    fireEvent.press(screen.getByTestId('selectRepairPart.confirm'));
+    expect(store.getState().services.repairParts.map((entry) => [entry.id, entry.skus])).toEqual([[1, [{ sku: 'A-1', checked: true }]]]);
+  });
+
+  it('an edited line’s parts come back with the SKU chosen for them, so Next goes on', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
+    const { store, navigation } = renderScreen({
+      editLineItem: { check: true, index: 0, lineItem: {} },
+      repairParts: [{ ...WITH_SKUS, checked: true, skus: [{ sku: 'A-2', checked: true }] }],
+    });
+    await screen.findByTestId('selectRepairPart.part.1.marked');
+    fireEvent.press(screen.getByTestId('selectRepairPart.confirm'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().services.repairParts.map((entry) => [entry.id, entry.skus])).toEqual([[1, [{ sku: 'A-2', checked: true }]]]);
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ name: 'TicketDetails' }) }));
+  });
+
   it('pre-marks the parts of the ticket device being edited, and no other', async () => {
     renderScreen({ editTicket: true }, { device: { parts: [{ id: 2 }] } });
     await screen.findByTestId('selectRepairPart.part.2.marked');

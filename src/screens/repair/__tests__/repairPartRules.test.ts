@@ -24,7 +24,7 @@ function marking(answer: RepairPart[], picks: [number, number | null][]): PartsH
     const toggled = togglePart(held, index);
     held = toggled.held;
     if (row !== null && toggled.working && (toggled.modal === 'sku' || toggled.modal === 'serial')) {
-      held = saveChoice(held, index, chooseEntry(toggled.working, toggled.modal, row));
+      held = saveChoice(held, chooseEntry(toggled.working, toggled.modal, row));
     }
   }
   return held;
