@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import cloneDeep from 'lodash/cloneDeep';
 import isEqual from 'lodash/isEqual';
 
+import { isFlagOn } from '../../helpers/flags';
 import type { ConditionCategory, CustomFieldDefinition, FieldSwitch } from '../../store/conditions/conditionTypes';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import type { EmployeeRecord } from '../../store/generalApi/generalApiTypes';
@@ -269,7 +270,8 @@ export function issueTotals(issues: readonly Loose[]): IssueTotals {
       names: sum.names === '' ? text(issue.name) : `${sum.names}, ${text(issue.name)}`,
       total: sum.total + num(issue.original_price),
       linePrice: sum.linePrice + num(issue.price),
-      lineTotal: sum.lineTotal + (issue.tax_inclusive === '0' ? num(issue.price) + num(issue.gst) : num(issue.original_price)),
+      // The server sends the flag as a number, a problem made on the phone as well; its text is read alike.
+      lineTotal: sum.lineTotal + (isFlagOn(issue.tax_inclusive) ? num(issue.original_price) : num(issue.price) + num(issue.gst)),
       tax: sum.tax + num(issue.gst),
     }),
     { names: '', total: 0, linePrice: 0, lineTotal: 0, tax: 0 },

@@ -80,6 +80,18 @@ describe('the device issues', () => {
     expect(screen.getByText('Average Repair Time: 2m')).toBeTruthy();
   });
 
+  it('an edited labour line goes on with its own problem records, its quantity among them', async () => {
+    const line = { type: 'REPAIR', category: { id: 6, is_labor_category: 1 }, deviceIssues: [{ ...ISSUES[1], quantity: 3 }] };
+    const { store } = renderScreen(DeviceIssueScreen as never, {
+      ...services({ category: line.category, deviceIssues: line.deviceIssues, editLineItem: { check: true, index: 0, lineItem: line } }),
+      ...issuesHeld([], ''),
+    });
+    await screen.findByText('Battery');
+    expect(checked()).toEqual([2]);
+    fireEvent.press(screen.getByTestId('deviceIssue.next'));
+    expect(store.getState().services.deviceIssues).toEqual([{ ...ISSUES[1], quantity: 3 }]);
+  });
+
   it('starts a saved ticket’s device from it, writes the typed serial into it and goes on with it', async () => {
     const device = {
       id: 55,

@@ -1,11 +1,14 @@
 import type { ConditionCategory } from '../../../store/conditions/conditionTypes';
-import { initialServicesState } from '../../../store/services/servicesReducer';
+import { startLineRun } from '../../../store/services/servicesActions';
+import { initialServicesState, servicesReducer } from '../../../store/services/servicesReducer';
 import type { TicketDraft } from '../../../store/services/servicesTypes';
 import {
   conditionLines,
   confirmedDevice,
   customFieldLines,
+  detailsFromLine,
   detailsMode,
+  EMPTY_DETAILS,
   flipSupply,
   footerNames,
   groupState,
@@ -203,6 +206,9 @@ describe('technicians, supplies and totals', () => {
     ]);
     expect(totals).toEqual({ names: 'Screen, Battery', total: 15.5, linePrice: 14.4, lineTotal: 17.5, tax: 2.1 });
     expect(totals.total.toFixed(2)).toBe('15.50');
+    // The flag as the server sends it, a number, reads as its text does.
+    for (const [flag, lineTotal] of [[0, 12], ['0', 12], [1, 10], ['1', 10]] as const)
+      expect(issueTotals([{ name: 'Screen', original_price: '10', price: '10', gst: '2', tax_inclusive: flag }]).lineTotal).toBe(lineTotal);
     expect(footerNames('Screen')).toBe('Screen...');
     expect(footerNames('Screen Replacement, Battery Swap')).toBe('Screen Replacement, Batt...');
   });
@@ -259,6 +265,44 @@ describe('what Confirm writes', () => {
       details: { security_code: '1' },
     });
     expect(lines?.[1]).toEqual({ type: 'INVENTORY_PRODUCT', quantity: 1 });
+  });
+
+  it('an edit that changes nothing leaves the line as it was; new problems price it afresh', () => {
+    const line = {
+      type: 'REPAIR',
+      category: { id: 6, name: 'Services', is_labor_category: 1 },
+      manufacturer: {},
+      device: {},
+      deviceIssues: [{ id: 40, name: 'Data Transfer', quantity: 3 }],
+      preConditions: [{ name: 'Powers On', result: 1 }],
+      repairParts: [],
+      imeiOrSerial: {},
+      images: [],
+      customFields: [],
+      preConditionsCategory: 6,
+      details: { ...EMPTY_DETAILS, status: 'Waiting', supplied: [{ name: 'Charger', result: 1 }], assignee_name: 'Morgan' },
+      taxClass: [{ id: 3 }],
+      calculations: { lineItemPrice: 119.97 },
+      priceChange: 35,
+      discount: 5,
+      discountType: 'AMOUNT',
+      discountAmount: 5,
+    };
+    const edited = servicesReducer(
+      { ...initialServicesState, lineItems: [line] },
+      startLineRun({ line, index: 0, conditionsCategory: { id: 6 } }),
+    );
+    const details = { ...detailsFromLine(line), supplied: [{ name: 'Charger', result: 1 }] };
+    expect(replacedLines({ draft: edited, details, taxClass: [{ id: 1 }], images: [] })).toEqual([line]);
+    const more = { ...edited, deviceIssues: [...edited.deviceIssues, { id: 41, name: 'Backup' }] };
+    expect(replacedLines({ draft: more, details, taxClass: [{ id: 1 }], images: [] })?.[0]).toMatchObject({
+      deviceIssues: more.deviceIssues,
+      details: line.details,
+      taxClass: [{ id: 1 }],
+      priceChange: 0,
+      discount: 0,
+      discountType: 'PERCENTAGE',
+    });
   });
 
   it.each([-1, 2])('replaces nothing for the index %s', (index) => {

@@ -12,11 +12,13 @@ import {
   addPreConditions,
   addRepairParts,
   addSignature,
+  chooseRunCategory,
   deleteLineItem,
   editCustomer,
   setCustomFieldsForEdit,
   setEditLineItem,
   setEditTicketStatus,
+  startLineRun,
   updateLineItems,
 } from '../servicesActions';
 import { initialServicesState, servicesReducer, type ServicesState } from '../servicesReducer';
@@ -110,5 +112,58 @@ describe('ticket draft', () => {
     const draft = run(initialServicesState, addLineItem({ type: 'REPAIR', n: 1 }), addLineItem({ type: 'REPAIR', n: 2 }));
     expect(run(draft, deleteLineItem(0)).lineItems.map((line) => line.n)).toEqual([2]);
     expect(run(draft, editCustomer({ type: 'WalkIn' }), setCustomFieldsForEdit([1]))).toBe(draft);
+  });
+});
+
+describe('a wizard run', () => {
+  const runKeys = ['category', 'conditionsCategory', 'manufacturer', 'device', 'deviceIssues', 'imeiOrSerial', 'preConditions', 'repairParts', 'customFields', 'calculations'] as const;
+  const emptyRun = {
+    category: {},
+    conditionsCategory: {},
+    manufacturer: {},
+    device: {},
+    deviceIssues: [],
+    imeiOrSerial: {},
+    preConditions: [],
+    repairParts: [],
+    customFields: [],
+    calculations: {},
+    editLineItem: { check: false, index: -1, lineItem: {} },
+  };
+
+  it('a new run, or backing out to the cart, drops everything a run gathered and keeps the cart', () => {
+    const before = busyDraft();
+    const after = run(before, startLineRun());
+    expect(after).toMatchObject(emptyRun);
+    expect(after).toMatchObject({ lineItems: before.lineItems, customer: before.customer, signature: before.signature });
+    // A line added after that carries nothing of the run left behind.
+    const [, line] = run(after, addDeviceIssues([{ id: 9, quantity: 1 }]), addLineItem({ type: 'INVENTORY_PRODUCT' })).lineItems;
+    expect(line).toMatchObject({ category: {}, device: {}, preConditions: [], repairParts: [], customFields: [], preConditionsCategory: null });
+  });
+
+  it('an edited line’s run starts from the line’s own values, as copies', () => {
+    const line = {
+      type: 'REPAIR',
+      category: { id: 6, name: 'Services', is_labor_category: 1 },
+      device: {},
+      deviceIssues: [{ id: 40, name: 'Data Transfer', quantity: 3 }],
+      preConditions: [{ name: 'Powers On', result: 1 }],
+      repairParts: [{ id: 7010, name: 'Glass', skus: [{ sku: 'G-2', checked: true }] }],
+      customFields: [],
+      calculations: { lineItemPrice: 119.97 },
+      preConditionsCategory: 6,
+    };
+    const after = run(busyDraft(), startLineRun({ line, index: 0, conditionsCategory: { id: 6, name: 'Services' } }));
+    for (const key of runKeys.filter((key) => key !== 'conditionsCategory' && key !== 'manufacturer' && key !== 'imeiOrSerial'))
+      expect(after[key]).toEqual((line as Record<string, unknown>)[key]);
+    expect(after).toMatchObject({ manufacturer: {}, imeiOrSerial: {}, conditionsCategory: { id: 6, name: 'Services' }, type: 'device' });
+    expect(after.editLineItem).toEqual({ check: true, index: 0, lineItem: line });
+    expect(after.deviceIssues).not.toBe(line.deviceIssues);
+  });
+
+  it('a category tile begins the run again from that category; a line edit stays marked', () => {
+    const editing = run(busyDraft(), setEditLineItem({ check: true, index: 0, lineItem: {} }));
+    const after = run(editing, chooseRunCategory({ id: 6, name: 'Services' }, { id: 6 }));
+    expect(after).toMatchObject({ ...emptyRun, category: { id: 6, name: 'Services' }, conditionsCategory: { id: 6 }, editLineItem: editing.editLineItem });
   });
 });
