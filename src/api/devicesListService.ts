@@ -17,10 +17,18 @@ export const addDeviceIssue = (body: Record<string, unknown>) =>
   ApiClient.post<ApiEnvelope<DeviceIssueRecord[]>>(apiPath('ticket/adddeviceissue'), body);
 export const addLaborDeviceIssue = (body: Record<string, unknown>) =>
   ApiClient.post<ApiEnvelope<DeviceIssueRecord[]>>(apiPath('ticket/labourcatdeviceissue'), body);
+/**
+ * Whether a catalogue device or repair category id is given. The catalogue's ids are numbers from
+ * 1 up, sent as numbers or as their text: empty, missing, 0 and "0" name nothing.
+ */
+export const isCatalogueId = (value: unknown): boolean =>
+  (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' && Number(value) !== 0;
+
+/** The problems of a device, or of a category; an id that names nothing is sent as null. */
 export const getDevicesIssue = ({ deviceId, catId }: { deviceId?: unknown; catId?: unknown }) =>
   ApiClient.post<ApiEnvelope<DeviceIssueRecord[]>>(apiPath('ticket/getproblemlist'), {
-    deviceId,
-    category_id: catId,
+    deviceId: isCatalogueId(deviceId) ? deviceId : null,
+    category_id: isCatalogueId(catId) ? catId : null,
     default_order: 1,
   });
 export const getDevicePhysicalLocation = () => ApiClient.get<ApiEnvelope<List>>(apiPath('ticket/getdevicelocationlist'));

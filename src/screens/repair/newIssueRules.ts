@@ -1,6 +1,7 @@
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import type { TicketDraft } from '../../store/services/servicesTypes';
-import { recordOf, text } from './wizardRules';
+import { isCatalogueId } from '../../api/devicesListService';
+import { recordOf } from './wizardRules';
 
 export const ENTER_ISSUE_MESSAGE = 'Please enter device issue name.';
 export const ADD_ISSUE_FAILED_MESSAGE = 'An error occured while adding a new device issue.';
@@ -41,11 +42,13 @@ const isSet = (value: unknown): boolean =>
  */
 export function newIssueBody(form: NewDeviceIssueForm, draft: Pick<TicketDraft, 'device' | 'category' | 'editTicket'>): NewDeviceIssueForm {
   const deviceId = recordOf(draft.device).id;
-  if (deviceId !== undefined && deviceId !== null && text(deviceId) !== '' && Number(deviceId) !== 0) {
+  if (isCatalogueId(deviceId)) {
     const { category_id: _category, ...rest } = form;
     return { ...rest, deviceId: deviceId as number | string };
   }
   const category = recordOf(draft.category);
-  if (isSet(category.is_labor_category) || draft.editTicket) return { ...form, category_id: category.id as number | string };
+  // The category is named only by an id the catalogue can hold, as the action that sends it reads it.
+  if ((isSet(category.is_labor_category) || draft.editTicket) && isCatalogueId(category.id))
+    return { ...form, category_id: category.id as number | string };
   return { ...form };
 }

@@ -1,4 +1,4 @@
-import { devicesListService, manufacturerService, taskTypeService } from '../../api/devicesListService';
+import { devicesListService, isCatalogueId, manufacturerService, taskTypeService } from '../../api/devicesListService';
 import type { ApiEnvelope } from '../../api/types';
 import { listOf, serverAction } from '../serverAction';
 import { devicesListConstants as D } from './devicesConstants';
@@ -6,8 +6,6 @@ import type { DeviceIssueRecord } from './deviceTypes';
 
 const types = (stem: string) => ({ request: `${stem}_REQUEST`, success: `${stem}_SUCCESS`, failure: `${stem}_FAILURE` });
 
-/** Any value but empty, 0 or missing. */
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 
 export const taskTypeActions = {
   getTaskType: () => serverAction(taskTypeService.getTaskType, { ...types('GET_TASK_TYPE'), logAs: 'Task types' }),
@@ -31,7 +29,8 @@ export const devicesListActions = {
   getDevicesIssue: ({ deviceId, catId }: { deviceId?: unknown; catId?: unknown }) =>
     serverAction(() => devicesListService.getDevicesIssue({ deviceId, catId }), {
       ...types('GET_DEVICES_ISSUE'),
-      successExtra: { deviceId: isSet(deviceId) ? deviceId : catId },
+      // Tagged with the id the request named, read as the request's body reads it.
+      successExtra: { deviceId: isCatalogueId(deviceId) ? deviceId : catId },
       // Another device chosen meanwhile: only its problems are kept, and tagged.
       latest: 'deviceIssues',
       logAs: 'Device issues',
@@ -47,7 +46,7 @@ export const devicesListActions = {
   /** A labour category's issue goes to the labour path; the new issue leads the held list. */
   addDeviceIssue: (issue: Record<string, unknown>) =>
     serverAction(
-      () => (isSet(issue.category_id) ? devicesListService.addLaborDeviceIssue(issue) : devicesListService.addDeviceIssue(issue)),
+      () => (isCatalogueId(issue.category_id) ? devicesListService.addLaborDeviceIssue(issue) : devicesListService.addDeviceIssue(issue)),
       {
         ...types('ADD_DEVICE_ISSUE'),
         payload: (body: ApiEnvelope<DeviceIssueRecord[]>) => {

@@ -109,6 +109,8 @@ describe('the new problem’s body', () => {
     ['a labour flag given as the text "0"', draft({ category: { id: 6, is_labor_category: '0' } }), { deviceId: '', category_id: 6 }],
     ['a saved ticket’s category without a device', draft({ editTicket: true, category: { id: '6' } }), { deviceId: '', category_id: '6' }],
     ['a category that is no labour category', draft({ category: { id: 1, is_labor_category: 0 } }), { deviceId: '' }],
+    ['a labour category whose id is the text "0"', draft({ category: { id: '0', is_labor_category: 1 } }), { deviceId: '' }],
+    ['a device whose id is the text "0"', draft({ device: { id: '0' }, category: { id: 6, is_labor_category: 1 } }), { deviceId: '', category_id: 6 }],
   ])('for %s', (_label, state, expected) => {
     const body = newIssueBody(form, state);
     expect(body).toEqual({ ...form, ...expected });

@@ -27,9 +27,16 @@ describe('device issues', () => {
     expect(store.getState().devices.loadedIssuesDeviceId).toBe(42);
     await store.dispatch(devicesListActions.getDevicesIssue({ deviceId: '', catId: 9 }));
     expect(store.getState().devices.loadedIssuesDeviceId).toBe(9);
+    // The text "0" names no device or category, in the body as in the tag.
+    await store.dispatch(devicesListActions.getDevicesIssue({ deviceId: '0', catId: '6' }));
+    expect(store.getState().devices.loadedIssuesDeviceId).toBe('6');
+    await store.dispatch(devicesListActions.getDevicesIssue({ deviceId: 102, catId: '0' }));
+    expect(store.getState().devices.loadedIssuesDeviceId).toBe(102);
     expect(bodies).toEqual([
       { deviceId: 42, category_id: null, default_order: 1 },
-      { deviceId: '', category_id: 9, default_order: 1 },
+      { deviceId: null, category_id: 9, default_order: 1 },
+      { deviceId: null, category_id: '6', default_order: 1 },
+      { deviceId: 102, category_id: null, default_order: 1 },
     ]);
   });
 
