@@ -270,43 +270,105 @@ function partsOf(
   const held = heldParts(context);
   return value.map((entry) => {
     const fields = fieldsOf(entry);
-    const productId = idField(fields, 'product_id');
-    const part = stock.find((candidate) => candidate.id === productId);
-    if (!part) throw new Refusal(400, 'A chosen part is not a part of this store.');
-    // A line keeps its id only when it is a line of this ticket for the same part; ids are the server's.
-    const given = idField(fields, 'crossId');
-    const before = given === null ? undefined : held.get(given);
-    const kept = before && before.product_id === part.id ? before : undefined;
-    const id = kept ? claim(context, kept.crossId, 'part') : newId(context.data);
-    const serial = partSerial(fields);
-    if (part.is_serialize === 1 && serial !== '' && !serialAvailable(context, part, serial)) {
-      throw new Refusal(400, `Serial ${serial} is not in stock for ${part.name}.`);
+    const named = textField(fields, 'name');
+    // A refusal names the part line it is about.
+    try {
+      return partLine(context, fields, stock, held, deviceId, taxClass);
+    } catch (error) {
+      if (error instanceof Refusal && named !== '')
+        throw new Refusal(error.statusCode, `Part "${named}": ${error.message}`);
+      throw error;
     }
-    const quantity = quantityOf(fields);
-    const sentTax = fieldsOf(fields.tax_class);
-    return {
-      id: part.id,
-      crossId: id,
-      deviceRefId: deviceId,
-      product_id: part.id,
-      name: text(fields, 'name', 'part name') || part.name,
-      sku: text(fields, 'sku', 'part SKU') || part.sku,
-      item_serials: part.is_serialize === 1 ? serial : unchosenSerial(kept),
-      supplier: text(fields, 'supplier', 'supplier') || part.supplier,
-      warranty: wholeNumber(fields, 'warrenty', wholeNumber(fields, 'warranty', part.warranty)),
-      warranty_timeframe: wholeNumber(fields, 'warranty_timeframe', part.warranty_timeframe, 4),
-      status: text(fields, 'status', 'part status') || 'Used',
-      price: isBlank(fields.price) ? part.price : roundCents(amount(fields, 'price', 'part price')),
-      quantity,
-      gst: isBlank(fields.gst) ? 0 : roundCents(amount(fields, 'gst', 'part tax')),
-      tax_class: isBlank(sentTax.id) ? structuredClone(taxClass) : taxClassOf(context, sentTax),
-      retail_price: isBlank(fields.retail_price)
-        ? part.price
-        : roundCents(amount(fields, 'retail_price', 'part retail price')),
-      in_stock: kept?.in_stock ?? part.in_stock,
-      original_price: kept?.original_price ?? part.original_price,
-    };
   });
+}
+
+/**
+ * A part named without a part of the store (typed, not picked): a line of that name, at the cost
+ * given, that takes no stock. It keeps its line id while it stays such a line of this ticket.
+ */
+function namedPartLine(
+  context: LineContext,
+  fields: Fields,
+  held: Map<number, TicketPart>,
+  deviceId: number,
+  taxClass: StoredDevice['taxclass'],
+): TicketPart {
+  const name = text(fields, 'name', 'part name');
+  if (name === '') throw new Refusal(400, 'A chosen part is not a part of this store.');
+  const given = idField(fields, 'crossId');
+  const before = given === null ? undefined : held.get(given);
+  const kept = before && before.product_id === 0 ? before : undefined;
+  const sentTax = fieldsOf(fields.tax_class);
+  return {
+    id: 0,
+    crossId: kept ? claim(context, kept.crossId, 'part') : newId(context.data),
+    deviceRefId: deviceId,
+    product_id: 0,
+    name,
+    sku: text(fields, 'sku', 'part SKU'),
+    item_serials: [],
+    supplier: text(fields, 'supplier', 'supplier'),
+    warranty: wholeNumber(fields, 'warrenty', wholeNumber(fields, 'warranty', 0)),
+    warranty_timeframe: wholeNumber(fields, 'warranty_timeframe', 0, 4),
+    status: text(fields, 'status', 'part status') || 'Used',
+    price: isBlank(fields.price) ? 0 : roundCents(amount(fields, 'price', 'part price')),
+    quantity: quantityOf(fields),
+    gst: isBlank(fields.gst) ? 0 : roundCents(amount(fields, 'gst', 'part tax')),
+    tax_class: isBlank(sentTax.id) ? structuredClone(taxClass) : taxClassOf(context, sentTax),
+    retail_price: isBlank(fields.retail_price)
+      ? 0
+      : roundCents(amount(fields, 'retail_price', 'part retail price')),
+    in_stock: 0,
+    original_price: 0,
+  };
+}
+
+/** A part line of the store's stock. */
+function partLine(
+  context: LineContext,
+  fields: Fields,
+  stock: RepairPartFixture[],
+  held: Map<number, TicketPart>,
+  deviceId: number,
+  taxClass: StoredDevice['taxclass'],
+): TicketPart {
+  const productId = idField(fields, 'product_id');
+  if (productId === null) return namedPartLine(context, fields, held, deviceId, taxClass);
+  const part = stock.find((candidate) => candidate.id === productId);
+  if (!part) throw new Refusal(400, 'A chosen part is not a part of this store.');
+  // A line keeps its id only when it is a line of this ticket for the same part; ids are the server's.
+  const given = idField(fields, 'crossId');
+  const before = given === null ? undefined : held.get(given);
+  const kept = before && before.product_id === part.id ? before : undefined;
+  const id = kept ? claim(context, kept.crossId, 'part') : newId(context.data);
+  const serial = partSerial(fields);
+  if (part.is_serialize === 1 && serial !== '' && !serialAvailable(context, part, serial)) {
+    throw new Refusal(400, `Serial ${serial} is not in stock for ${part.name}.`);
+  }
+  const quantity = quantityOf(fields);
+  const sentTax = fieldsOf(fields.tax_class);
+  return {
+    id: part.id,
+    crossId: id,
+    deviceRefId: deviceId,
+    product_id: part.id,
+    name: text(fields, 'name', 'part name') || part.name,
+    sku: text(fields, 'sku', 'part SKU') || part.sku,
+    item_serials: part.is_serialize === 1 ? serial : unchosenSerial(kept),
+    supplier: text(fields, 'supplier', 'supplier') || part.supplier,
+    warranty: wholeNumber(fields, 'warrenty', wholeNumber(fields, 'warranty', part.warranty)),
+    warranty_timeframe: wholeNumber(fields, 'warranty_timeframe', part.warranty_timeframe, 4),
+    status: text(fields, 'status', 'part status') || 'Used',
+    price: isBlank(fields.price) ? part.price : roundCents(amount(fields, 'price', 'part price')),
+    quantity,
+    gst: isBlank(fields.gst) ? 0 : roundCents(amount(fields, 'gst', 'part tax')),
+    tax_class: isBlank(sentTax.id) ? structuredClone(taxClass) : taxClassOf(context, sentTax),
+    retail_price: isBlank(fields.retail_price)
+      ? part.price
+      : roundCents(amount(fields, 'retail_price', 'part retail price')),
+    in_stock: kept?.in_stock ?? part.in_stock,
+    original_price: kept?.original_price ?? part.original_price,
+  };
 }
 
 /** A serial in stock, or one a line of the ticket being saved holds already (it may keep it). */
@@ -319,11 +381,14 @@ function serialAvailable(context: LineContext, part: RepairPartFixture, serial: 
 
 /** A ticket's part lines may not share a serial; checked before anything of the save is kept. */
 export function checkPartSerials(after: TicketPart[]): void {
-  const serials = after
-    .filter((line) => typeof line.item_serials === 'string' && line.item_serials !== '')
-    .map((line) => `${line.product_id}/${String(line.item_serials)}`);
-  if (new Set(serials).size !== serials.length)
-    throw new Refusal(400, 'The same serial cannot be used for two parts.');
+  const seen = new Set<string>();
+  for (const line of after) {
+    if (typeof line.item_serials !== 'string' || line.item_serials === '') continue;
+    const key = `${line.product_id}/${line.item_serials}`;
+    if (seen.has(key))
+      throw new Refusal(400, `Part "${line.name}": The same serial cannot be used for two parts.`);
+    seen.add(key);
+  }
 }
 
 /**

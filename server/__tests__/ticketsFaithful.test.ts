@@ -400,6 +400,74 @@ describe('a part picked on the add-part screen', () => {
   });
 });
 
+describe('a part typed on the add-part screen without picking one', () => {
+  const typed = {
+    crossId: '',
+    gst: '',
+    product_id: '',
+    item_serials: [],
+    quantity: 1,
+    retail_price: '',
+    status: 'Used',
+    tax_class: {},
+    warranty: '',
+    warranty_timeframe: 0,
+    price: '',
+    name: 'Customer’s own glass',
+  };
+
+  it('is kept as a line of its name that takes no stock, and round-trips', async () => {
+    const stockBefore = (await post('ticket/getpartslist', { device: 102, problems: [] })).data;
+    const ticket = await details(1001);
+    ticket.devices[0].parts.push({ ...typed, price: '4.5' });
+    expect(await save(updateBody(ticket))).toMatchObject({ success: true });
+    const saved = (await details(1001)).devices[0].parts.at(-1);
+    expect(saved).toMatchObject({
+      product_id: 0,
+      name: 'Customer’s own glass',
+      price: 4.5,
+      quantity: 1,
+      status: 'Used',
+      item_serials: [],
+    });
+    expect((await post('ticket/getpartslist', { device: 102, problems: [] })).data).toEqual(stockBefore);
+    const again = await details(1001);
+    await save(updateBody(again));
+    expect((await details(1001)).devices).toEqual(again.devices);
+  });
+
+  it.each([
+    [
+      'a warranty that is no whole number',
+      { ...typed, warranty: '6 months' },
+      'Part "Customer’s own glass": Please enter a valid warranty.',
+    ],
+    ['no name either', { ...typed, name: '' }, 'A chosen part is not a part of this store.'],
+  ])('a save with %s is refused, naming the line', async (_label, part, message) => {
+    const ticket = await details(1001);
+    const before = structuredClone(ticket);
+    ticket.devices[0].parts.push(part);
+    expect(await save(updateBody(ticket))).toMatchObject({ success: false, statusCode: 400, message });
+    expect(await details(1001)).toEqual(before);
+  });
+
+  it('a serial on two lines is refused naming the part', async () => {
+    const offered = await offeredPart(102, 7001);
+    const body = updateBody(await details(1001));
+    const screen = {
+      product_id: 7001,
+      name: offered.name,
+      price: 52,
+      quantity: 1,
+      serials: { 0: 'SCR-A12-0003' },
+    };
+    body.devices[0].Parts.push(screen, { ...screen });
+    expect((await save(body)).message).toBe(
+      `Part "${offered.name}": The same serial cannot be used for two parts.`,
+    );
+  });
+});
+
 describe('stock', () => {
   it('offers no serial a ticket uses, and follows the parts a ticket takes and gives up', async () => {
     const offered = await offeredPart(102, 7001);
