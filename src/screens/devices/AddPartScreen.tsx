@@ -114,7 +114,7 @@ export function AddPartScreen({ navigation, route }: Props) {
   };
 
   const save = () => {
-    const outcome = savePart(record, search);
+    const outcome = savePart(record, search, devices);
     if (outcome.kind === 'handback') handBack(outcome.part);
     else if (outcome.kind === 'message') setMessage(outcome.message);
     else if (outcome.kind === 'toast') doToast(outcome.message);

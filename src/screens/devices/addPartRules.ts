@@ -6,6 +6,10 @@ import type { TicketDevice, TicketPart } from '../../store/tickets/ticketTypes';
 export const SELECT_REPAIR_MESSAGE = 'Please select repair';
 export const SELECT_SERIAL_MESSAGE = 'Please select serial';
 export const INVALID_DATA_MESSAGE = 'Please enter valid data';
+export const INVALID_WARRANTY_MESSAGE = 'Please enter a valid warranty.';
+export const SAME_SERIAL_MESSAGE = 'The same serial cannot be used for two parts.';
+/** The longest warranty the ticket save takes, in its unit. */
+const MAX_WARRANTY = 1_000_000;
 export const SERIALISED_WARNING =
   'You have selected a serialized item.Please create serial from web account in order to proceed further or continue it as non-serialized.';
 
@@ -120,15 +124,36 @@ export type SaveOutcome =
   | { kind: 'toast'; message: string }
   | { kind: 'warning' };
 
-/** What Save does with the record and the "Item Name" text. */
-export function savePart(record: PartDraft, itemName: string): SaveOutcome {
+/** A warranty the ticket save takes: none, or a whole number of its unit. */
+export function isValidWarranty(value: unknown): boolean {
+  const typed = text(value).trim();
+  return typed === '' || (/^\d+$/.test(typed) && Number(typed) <= MAX_WARRANTY);
+}
+
+/** Whether a part of the ticket (one added earlier in this edit among them) holds that serial of that part. */
+function serialTaken(devices: readonly Partial<TicketDevice>[], partId: unknown, serial: string): boolean {
+  return devices.some((device) =>
+    (Array.isArray(device?.parts) ? device.parts : []).some(
+      (part) => text(part.id) !== '' && text(part.id) === text(partId) && text(part.item_serials) === serial,
+    ),
+  );
+}
+
+/**
+ * What Save does with the record and the "Item Name" text. A part the ticket save would refuse is
+ * refused here with the reason: a warranty that is no whole number, or a serial another part of
+ * the ticket already holds (the serial list offered leaves out only the serials saved before).
+ */
+export function savePart(record: PartDraft, itemName: string, devices: readonly Partial<TicketDevice>[] = []): SaveOutcome {
   if (text(record.deviceRefId) === '') return { kind: 'toast', message: SELECT_REPAIR_MESSAGE };
   const copy = cloneDeep(record);
   copy.name = itemName;
   if (isSerialised(copy) && hasSerials(copy)) {
     copy.serials = (copy.serials ?? []).filter((entry) => entry.checked);
     if (copy.serials.length === 0) return { kind: 'message', message: SELECT_SERIAL_MESSAGE };
+    if (serialTaken(devices, copy.id, text(copy.item_serials))) return { kind: 'message', message: SAME_SERIAL_MESSAGE };
   }
+  if (!isValidWarranty(copy.warranty)) return { kind: 'message', message: INVALID_WARRANTY_MESSAGE };
   if (isSerialised(copy) && !hasSerials(copy)) return { kind: 'warning' };
   if (itemName === '') return { kind: 'toast', message: INVALID_DATA_MESSAGE };
   return { kind: 'handback', part: copy };

@@ -276,6 +276,22 @@ describe('adding a part', () => {
     });
   });
 
+  it('refuses what the ticket save would refuse, with its reason: a warranty in words, a serial taken in an earlier visit', () => {
+    const serialised = chooseSerial(
+      pickPart(defaultPart(11), { id: 9, name: 'Screen', is_serialize: 1, serials: [{ serial: 'A' }, { serial: 'B' }] } as RepairPart),
+      1,
+    );
+    const devices = [
+      { id: 11, parts: [{ id: 9, name: 'Screen', item_serials: 'B' }] },
+      { id: 12, parts: [{ id: 4, name: 'Glass', item_serials: 'A' }] },
+    ] as never[];
+    expect(savePart(serialised, 'Screen', devices)).toEqual({ kind: 'message', message: 'The same serial cannot be used for two parts.' });
+    expect(savePart(chooseSerial(serialised, 0), 'Screen', devices).kind).toBe('handback');
+    for (const [warranty, kind] of [['6 months', 'message'], ['-1', 'message'], ['1.5', 'message'], ['6', 'handback'], [' 12 ', 'handback'], ['', 'handback']] as const)
+      expect(savePart({ ...defaultPart(11), warranty }, 'Custom part').kind).toBe(kind);
+    expect(savePart({ ...defaultPart(11), warranty: '6 months' }, 'Custom part')).toEqual({ kind: 'message', message: 'Please enter a valid warranty.' });
+  });
+
   it('takes the cost price as the unit cost of a picked part', () => {
     expect(pickPart(defaultPart(11), parts[0])).toMatchObject({
       price: 5,
