@@ -47,3 +47,48 @@ export async function pickBySearch(
     .click();
   await expect(page.getByTestId('screen.InventoryItemList')).toHaveCount(0);
 }
+
+/** The header's back button of the screen in front. */
+export async function back(page: Page): Promise<void> {
+  await page.getByTestId('header.back').filter({ visible: true }).click();
+}
+
+/** Switches to the Harbour store (no PINs, a light intake) and waits for its sync. */
+export async function toHarbour(page: Page): Promise<void> {
+  await page.getByTestId('header.menu').click();
+  await page.getByTestId('drawer.store').click();
+  await page.getByTestId('drawer.stores.12').click();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect(page.getByText('Syncing...')).toBeHidden();
+}
+
+/** From the cart's plus through a labour category to its repair details, with one problem marked. */
+export async function labourToDetails(page: Page, problem: string): Promise<void> {
+  await shown(page, 'creation.addLine').click();
+  await page.getByTestId('addProductsServices.device').click();
+  await page.getByTestId('selectCategory.tile.6').click();
+  await issueRows(page).filter({ hasText: problem }).click();
+  await page.getByTestId('deviceIssue.next').click();
+  await expect(shown(page, 'screen.TicketDetails')).toBeVisible();
+}
+
+/** Closes the cart line editor in front with a tap beside it. */
+export async function closeLineEditor(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.mouse.click(8, 8);
+  await expect(page.getByTestId('lineItemEdit')).toBeHidden();
+}
+
+/** Every figure a ticket cart shows: each line's title, quantity, price and total, and the totals. */
+export async function cartFigures(page: Page): Promise<string[]> {
+  const lines = page.getByTestId(/^creation\.line\.\d+\.(title|quantity|price|total|problems|sku)$/).filter({ visible: true });
+  const totals = page.getByTestId(/^creation\.totals\./).filter({ visible: true });
+  return [...(await lines.allInnerTexts()), ...(await totals.allInnerTexts())];
+}
+
+/** Chooses an entry of one of the repair details form's pickers. */
+export async function chooseOption(page: Page, picker: string, value: string): Promise<void> {
+  await shown(page, picker).click();
+  await page.getByTestId(`${picker}.option.${value}`).click();
+  await expect(page.getByTestId(`${picker}.list`)).toBeHidden();
+}
