@@ -337,3 +337,74 @@ test('in edit mode a part added through the part screen shows on the Parts tab a
   await expect(app.getByTestId(`partsTab.device.0.part.${before}.serial`)).toHaveText(serial);
   await snap(app, 'add-part-saved');
 });
+
+/** On Add Part for the ticket's Aurora: the OLED screen picked, with the serial of that row chosen. */
+async function pickOledWithSerial(page: Page, row: number): Promise<void> {
+  await page.getByTestId('addPart.repair').click();
+  await page.getByText('Aurora 12 Pro', { exact: true }).last().click();
+  await page.getByTestId('addPart.name').fill('oled');
+  await page.getByTestId('addPart.result.0').click();
+  await page.getByTestId('addPart.selectSerial').click();
+  await page.getByTestId(`addPart.serial.${row}`).click();
+  await page.getByTestId('addPart.serials.save').click();
+}
+
+async function dismissAddPartMessage(page: Page, message: string): Promise<void> {
+  await expect(page.getByTestId('addPart.message')).toContainText(message);
+  await page.getByTestId('addPart.message').getByText('OK').click();
+  await expect(page.getByTestId('addPart.message')).toBeHidden();
+}
+
+test('Add Part refuses a serial taken in an earlier visit and a warranty in words; a name typed without a part is saved as its own line', async ({
+  app,
+}) => {
+  await signIn(app);
+  await openTicket(app, 'T-1001');
+  await tapOutside(app);
+  await shown(app, 'viewTicket.more').click();
+  await app.getByTestId('viewTicket.moreActions.edit').click();
+  await expect(shown(app, 'viewTicket.cancel')).toBeVisible();
+  await shown(app, 'viewTicket.tab.2').click();
+  const parts = app.locator('[data-testid^="partsTab.device.0.part."][data-testid$=".name"]');
+  const before = await parts.count();
+
+  await shown(app, 'partsTab.add').click();
+  await pickOledWithSerial(app, 0);
+  await app.getByTestId('addPart.save').click();
+  await expect(parts).toHaveCount(before + 1);
+
+  // The same serial again, before the ticket is saved: refused with its reason.
+  await shown(app, 'partsTab.add').click();
+  await pickOledWithSerial(app, 0);
+  await app.getByTestId('addPart.save').click();
+  await snap(app, 'add-part-same-serial');
+  await dismissAddPartMessage(app, 'The same serial cannot be used for two parts.');
+
+  // A part of the customer's, typed by name: a warranty in words is refused, a number goes.
+  await app.getByTestId('addPart.repair').click();
+  await app.getByText('Aurora 12 Pro', { exact: true }).last().click();
+  await app.getByTestId('addPart.name').fill('Customer’s own glass');
+  await app.getByTestId('addPart.warranty').fill('6 months');
+  await app.getByTestId('addPart.unitCost').fill('4.50');
+  await app.getByTestId('addPart.save').click();
+  await snap(app, 'add-part-warranty-in-words');
+  await dismissAddPartMessage(app, 'Please enter a valid warranty.');
+  await app.getByTestId('addPart.warranty').fill('6');
+  await app.getByTestId('addPart.save').click();
+  await expect(shown(app, 'screen.ViewTicket')).toBeVisible();
+  await expect(parts).toHaveCount(before + 2);
+  await expect(parts.last()).toContainText('Customer’s own glass');
+
+  // Saved with the ticket, and there after a reload.
+  await shown(app, 'viewTicket.more').click();
+  await app.getByTestId('viewTicket.moreActions.edit').click();
+  await expect(app.getByTestId('screen.TicketList')).toBeVisible();
+  await app.reload();
+  await expect(app.getByTestId('screen.Home')).toBeVisible();
+  await openTicket(app, 'T-1001');
+  await tapOutside(app);
+  await shown(app, 'viewTicket.tab.2').click();
+  await expect(parts).toHaveCount(before + 2);
+  await expect(parts.last()).toContainText('Customer’s own glass');
+  await snap(app, 'add-part-typed-saved');
+});
