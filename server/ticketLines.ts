@@ -275,7 +275,7 @@ function partsOf(
     try {
       return partLine(context, fields, stock, held, deviceId, taxClass);
     } catch (error) {
-      if (error instanceof Refusal && named !== '')
+      if (error instanceof Refusal && named !== '' && !error.message.includes(named))
         throw new Refusal(error.statusCode, `Part "${named}": ${error.message}`);
       throw error;
     }

@@ -72,8 +72,11 @@ function preMarked(copy: RepairPart, earlier: EarlierPart): RepairPart {
       .filter((entry) => entry.checked !== false)
       .map((entry) => text(entry[key]))
       .filter((value) => value !== '');
-  const skus = chosenTexts(earlier.skus, 'sku');
-  const serials = chosenTexts(earlier.serials, 'serial');
+  // A saved ticket's part names its choice in `sku` and `item_serials` rather than in lists.
+  const skus = Array.isArray(earlier.skus) ? chosenTexts(earlier.skus, 'sku') : [text(earlier.sku)].filter(Boolean);
+  const serials = Array.isArray(earlier.serials)
+    ? chosenTexts(earlier.serials, 'serial')
+    : [text(earlier.item_serials)].filter((value) => value !== '' && value !== 'Array');
   if (Array.isArray(copy.skus) && skus.length > 0) {
     const [wanted] = skus;
     copy.skus = copy.skus.map((entry) => ({ ...entry, checked: text(entry.sku) === wanted }));

@@ -131,6 +131,16 @@ describe('the part selection', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ name: 'TicketDetails' }) }));
   });
 
+  it('a saved ticket device’s part comes back with the SKU it names', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
+    const { store } = renderScreen({ editTicket: true }, { device: { parts: [{ id: 1, name: 'Part 1', sku: 'A-2', item_serials: '' }] } });
+    await screen.findByTestId('selectRepairPart.part.1.marked');
+    fireEvent.press(screen.getByTestId('selectRepairPart.confirm'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().services.repairParts.map((entry) => [entry.id, entry.skus])).toEqual([[1, [{ sku: 'A-2', checked: true }]]]);
+  });
+
   it('pre-marks the parts of the ticket device being edited, and no other', async () => {
     renderScreen({ editTicket: true }, { device: { parts: [{ id: 2 }] } });
     await screen.findByTestId('selectRepairPart.part.2.marked');
