@@ -11,7 +11,10 @@ let pending: { name: RouteName; params: Params } | null = null;
 /**
  * The action that opens a route of a stack: a route of that name already on the stack is
  * returned to (the routes above it are removed) and the given parameters are merged into it;
- * otherwise the route is pushed. Screens dispatch it on their own navigation for the same rule.
+ * otherwise the route is pushed. A record screen (invoice, ticket, device) is returned to only
+ * when it shows the record named: another record opens a screen of its own (the main stack knows
+ * each record route's id, see `recordIdOf`). Screens dispatch it on their own navigation for the
+ * same rule.
  */
 export function returningNavigateAction(name: string, params?: Params) {
   return CommonActions.navigate(name, params, { merge: true, pop: true });
