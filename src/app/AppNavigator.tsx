@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 
 import { DrawerContent } from '../screens/menu/DrawerContent';
 import { NavigationService } from './NavigationService';
-import { AUTH_ROUTES, MAIN_ROUTES, type AuthStackParamList, type DrawerParamList, type MainStackParamList, type RootParamList } from './routes';
+import { AUTH_ROUTES, MAIN_ROUTES, recordIdOf, type AuthStackParamList, type DrawerParamList, type MainStackParamList, type RootParamList } from './routes';
 import { AUTH_SCREENS, MAIN_SCREENS, START_SCREEN } from './screenRegistry';
 
 const Root = createStackNavigator<RootParamList>();
@@ -40,7 +40,12 @@ function MainStack() {
   return (
     <Main.Navigator initialRouteName="Home" screenOptions={MAIN_HEADER}>
       {MAIN_ROUTES.map((name) => (
-        <Main.Screen key={name} name={name} getComponent={() => MAIN_SCREENS[name]} />
+        <Main.Screen
+          key={name}
+          name={name}
+          getComponent={() => MAIN_SCREENS[name]}
+          getId={({ params }) => recordIdOf(name, params)}
+        />
       ))}
     </Main.Navigator>
   );

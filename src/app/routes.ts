@@ -294,6 +294,25 @@ export type MainStackParamList = { [K in MainRouteName]: LooseParams } & {
   InvoiceFilter: InvoiceFilterParams | undefined;
 };
 
+/**
+ * The record screens and the parameter that names their record. A screen of one of these routes
+ * belongs to its record: opening another record of the route opens a screen of its own, even
+ * while one of that route is on the stack, and only a screen of the same record is returned to.
+ */
+const RECORD_ID_PARAM: Partial<Record<MainRouteName, string>> = {
+  Invoice: 'id',
+  ViewTicket: 'ticketId',
+  DeviceDetails: 'deviceId',
+};
+
+/** The record a route's parameters name (its id as text), or undefined for a route of no record. */
+export function recordIdOf(name: string, params: object | undefined): string | undefined {
+  const key = RECORD_ID_PARAM[name as MainRouteName];
+  if (!key) return undefined;
+  const value = (params as Record<string, unknown> | undefined)?.[key];
+  return value === undefined || value === null || value === '' ? undefined : String(value);
+}
+
 export const AUTH_ROUTES = ['Login', 'Forgot', 'NewPassword'] as const;
 export type AuthRouteName = (typeof AUTH_ROUTES)[number];
 export type AuthStackParamList = { [K in AuthRouteName]: LooseParams };

@@ -68,6 +68,8 @@ export function CreationScreen({ navigation, route }: Props) {
   });
 
   const confirmLeaveCreation = useCallback(() => {
+    // A creation on its way keeps the cart in front: its record opens in the cart's place.
+    if (busy.current) return true;
     const lineCount = (sideRef.current?.lineCount() ?? 0) + latest.current.draftLineCount;
     if (hasUnsavedChanges(lineCount, latest.current.customer)) {
       doAlert(LEAVE_TITLE, LEAVE_MESSAGE, [
@@ -122,6 +124,17 @@ export function CreationScreen({ navigation, route }: Props) {
     navigation.setParams({ backButtonHandler: confirmLeaveCreation });
   }, [navigation, confirmLeaveCreation, draftLineCount]);
 
+  /**
+   * A creation ends its cart: its record has taken the cart's place, and should the cart still be
+   * there, it holds nothing of the record made (no lines, no customer, no PIN confirmation).
+   */
+  const endCart = () => {
+    pin.current = { confirmed: false };
+    if (!mounted.current) return;
+    setPinShown(false);
+    dispatch(setEditTicketStatus(false));
+  };
+
   const create = async (employeeId?: Id) => {
     const side = sideRef.current;
     if (!side) return;
@@ -129,10 +142,13 @@ export function CreationScreen({ navigation, route }: Props) {
     setCreating(true);
     try {
       await side.create(employeeId);
-      if (mounted.current) setPinShown(false);
+      endCart();
     } catch (error) {
-      if (error instanceof PhotoUploadError) doAlert('Alert', error.message, [{ text: 'Okay' }]);
-      else doAlert('Error', errorMessage(error), [{ text: 'Okay' }]);
+      // A ticket whose photos did not all upload exists all the same.
+      if (error instanceof PhotoUploadError) {
+        endCart();
+        doAlert('Alert', error.message, [{ text: 'Okay' }]);
+      } else doAlert('Error', errorMessage(error), [{ text: 'Okay' }]);
     } finally {
       busy.current = false;
       if (mounted.current) setCreating(false);

@@ -92,12 +92,14 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
           nowSeconds: Math.floor(Date.now() / 1000),
         });
         await dispatch(createInvoice(payload));
+        // The invoice is made: nothing of it stays to be created twice.
+        changeCart(EMPTY_CART);
       },
     };
     return () => {
       sideRef.current = null;
     };
-  }, [sideRef, dispatch]);
+  }, [sideRef, dispatch, changeCart]);
 
   const handleInvoiceItemPicked = useCallback(
     (handback: HandbackRecord) => {

@@ -66,7 +66,9 @@ export function DeviceNotesTab({ params }: DeviceTabProps) {
   const sheet = useRef<OptionSheetHandle | null>(null);
 
   const options = noteSheetOptions(addPublicComments);
-  const held = ticket && 'summary' in ticket ? (ticket as TicketRecord) : null;
+  // The held ticket is this device's only when it holds the device: another ticket's notes never show.
+  const held =
+    ticket && 'summary' in ticket && findTicketDevice(ticket, handedOverId) ? (ticket as TicketRecord) : null;
   const notes: TicketNote[] = Array.isArray(held?.notes) ? (held?.notes as TicketNote[]) : [];
   const devices = ticketDevices(ticket);
 

@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { invoiceActions } from '../../store/invoices/invoiceActions';
 import type { InvoiceRecord } from '../../store/invoices/invoiceTypes';
 import { getStatusList } from '../../store/statusLists/statusListActions';
+import { openNewCart } from '../tickets/ticketNavigation';
 import { InvoiceListRow } from './InvoiceListRow';
 import {
   ALL_INVOICES_TAB,
@@ -226,7 +227,7 @@ export function InvoiceListingScreen({ navigation, route }: Props) {
       <FooterBar
         showButton
         permission={createPermission(permissions)}
-        action={() => navigation.dispatch(returningNavigateAction('CreationScreen', { type: 'Invoice' }))}
+        action={() => openNewCart(navigation, 'Invoice')}
       />
       <Lumper which="overlay" show={isLoading} msg="Loading..." testID="invoiceList.loading" />
     </View>

@@ -34,7 +34,7 @@ import {
 } from '../tickets/billingRules';
 import { LineItemEditModal, type SerialEntry, type SkuEntry } from '../tickets/LineItemEditModal';
 import type { EditorLine } from '../tickets/lineItemEditRules';
-import { openRoute } from '../tickets/ticketNavigation';
+import { openNewCart, openRoute } from '../tickets/ticketNavigation';
 import { deletePaymentBody, editLimit, paymentForEdit, updatePaymentBody } from '../payments/paymentEditRules';
 import { formatDate } from './invoiceFormat';
 import {
@@ -77,6 +77,12 @@ const groupOf = (config: Loose, key: string): Loose =>
 const heldTicket = (ticket: unknown): TicketRecord | null =>
   ticket && typeof ticket === 'object' && 'summary' in (ticket as Loose) ? (ticket as TicketRecord) : null;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The held invoice when it is the one the route names, else null. */
+function ownInvoice(held: unknown, id: unknown): InvoiceRecord | null {
+  const record = held && typeof held === 'object' && 'summary' in held ? (held as InvoiceRecord) : null;
+  return record?.summary && sameIdLoosely(record.summary.id, id) ? record : null;
+}
 
 /** One saved invoice: its lines and totals, its customer, its payments and its actions. */
 export function InvoiceScreen({ navigation, route }: Props) {
@@ -145,8 +151,9 @@ export function InvoiceScreen({ navigation, route }: Props) {
     [dispatch],
   );
 
+  // A new invoice took its cart's place, so back leaves this screen alone, as for any other.
   const goToInvoiceListing = useCallback(() => {
-    navigation.pop(latest.current.params.isItNew ? 2 : 1);
+    navigation.goBack();
     dispatch(clearTicketDetails());
     dispatch(clearInvoiceDetails());
   }, [dispatch, navigation]);
@@ -169,10 +176,11 @@ export function InvoiceScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The lines and totals are built again whenever a loaded invoice arrives.
+  // The lines and totals are built again whenever this screen's invoice arrives; an invoice of
+  // another screen or an earlier opening, still held by the slice, is never drawn here.
   useEffect(() => {
-    if (!invoice || !('summary' in invoice) || !invoice.summary) return;
-    const record = invoice as InvoiceRecord;
+    const record = ownInvoice(invoice, id);
+    if (!record) return;
     const { config: configuration } = latest.current;
     const lineItems = buildInvoiceLines(record, configuration);
     const built = recalcInvoiceTotals({ lineItems, summary: cloneDeep(record.summary) }, configuration);
@@ -183,7 +191,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
     setTotals(built.totals);
     // The save needs the invoice's own ticket: it is loaded unless it is the one held.
     loadLinkedTicket(record.summary);
-  }, [invoice, loadLinkedTicket, navigation]);
+  }, [invoice, id, loadLinkedTicket, navigation]);
 
   // A customer saved on the customer form (it writes the draft) shows here at once.
   useEffect(() => {
@@ -407,7 +415,8 @@ export function InvoiceScreen({ navigation, route }: Props) {
 
   const summary = copy.summary;
   const invoiceSection = groupOf(config, 'section_permission_invoices');
-  const collectEnabled = canCollectPayment({
+  // Money is taken only for the invoice this screen was opened for, once it is shown.
+  const collectEnabled = sameIdLoosely(summary.id, id) && canCollectPayment({
     addPayment: invoiceSection.add_payment,
     repayment: invoiceSection.repayment_of_invoice,
     status: summary.status,
@@ -438,8 +447,8 @@ export function InvoiceScreen({ navigation, route }: Props) {
     navigation.setParams({ isEdit: true });
     setSheetShown(false);
     setEditMode(true);
-    loadLinkedTicket(invoice && 'summary' in invoice ? invoice.summary : undefined);
-  }, [settled, navigation, loadLinkedTicket, invoice]);
+    loadLinkedTicket(ownInvoice(invoice, id)?.summary);
+  }, [settled, navigation, loadLinkedTicket, invoice, id]);
 
   const signed = summary.signature?.signature === true;
   const canEmail = Number(invoiceSection.email_invoice) !== 0;
@@ -499,7 +508,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
       text: 'Create New Invoice',
       onPress: () =>
         leaveSheetFor(() => {
-          if (Number(invoiceSection.create_invoice) !== 0) openRoute(navigation, 'CreationScreen', { type: 'Invoice' });
+          if (Number(invoiceSection.create_invoice) !== 0) openNewCart(navigation, 'Invoice');
         }),
     },
     summary.status === 'Paid' && isFilled(summary.invoice_notes)

@@ -30,6 +30,7 @@ import {
   type ListOperation,
 } from './ticketListRules';
 import { TicketListRow } from './TicketListRow';
+import { openNewCart } from './ticketNavigation';
 
 type Props = StackScreenProps<MainStackParamList, 'TicketList'>;
 
@@ -183,7 +184,7 @@ export function TicketListScreen({ navigation, route }: Props) {
 
   const createTicket = () => {
     dispatch(updateLineItems([]));
-    navigation.dispatch(returningNavigateAction('CreationScreen', { type: 'Ticket' }));
+    openNewCart(navigation, 'Ticket');
   };
 
   const renderRow = useCallback<ListRenderItem<TicketRow>>(

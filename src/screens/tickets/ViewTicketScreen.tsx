@@ -28,7 +28,7 @@ import type { BillingLineSet, BillingRecord } from './billingRules';
 import { InventoryTab } from './InventoryTab';
 import { PartsTab } from './PartsTab';
 import { ServiceTab } from './ServiceTab';
-import { openRoute } from './ticketNavigation';
+import { openNewCart, openRoute } from './ticketNavigation';
 import {
   applyBillingReport,
   editCopyBilling,
@@ -47,7 +47,6 @@ import {
 import { TicketTab } from './TicketTab';
 import { FlaggedNotesDialog, MoreActionsSheet, moreActionsEntries, ViewTicketTabBar } from './ViewTicketDialogs';
 import {
-  backSteps,
   changedCustomer,
   CONVERSION_FAILED_MESSAGE,
   conversionAdminId,
@@ -58,6 +57,7 @@ import {
   flaggedNotes,
   hasInvoice,
   heldTicketReaction,
+  holdsTicket,
   loadedTicket,
   notFoundToast,
   nothingDue,
@@ -77,6 +77,8 @@ const groupOf = (config: StoreConfiguration, name: string): Record<string, unkno
   const value = config[name];
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 };
+
+const EMPTY_SHOWN: ShownTicket = { summary: null, customer: null, devices: [], accessory: [] };
 
 /** Tells the ticket list that a save brought the user back to it. */
 const saveMark = (): number => Date.now();
@@ -101,7 +103,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
   const draftLineItems = useAppSelector((state) => state.services.lineItems);
 
   const [editCopy, setEditCopy] = useState<Partial<TicketRecord> | null>(null);
-  const [shown, setShown] = useState<ShownTicket>({ summary: null, customer: null, devices: [], accessory: [] });
+  const [shown, setShown] = useState<ShownTicket>(EMPTY_SHOWN);
   const [tab, setTab] = useState(SERVICE_TAB);
   const [editMode, setEditMode] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -171,6 +173,8 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     if (reaction.openDevice) openNotificationDevice(reaction.openDevice);
     if (reaction.clearAndLoad && params.ticketId !== undefined) {
       if (params.notification) notificationLoadStarted.current = true;
+      // Nothing of the ticket shown before stays under this route's ticket number.
+      setShown(EMPTY_SHOWN);
       dispatch(clearTicketDetails());
       loadTicket(params.ticketId, params.itIsNew);
     }
@@ -246,8 +250,8 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     if (reaction.openDevice) openNotificationDevice(reaction.openDevice);
   }, [held, openNotificationDevice]);
 
-  // Back on this screen without a ticket (the invoice screen's back clears it, or a load failed):
-  // load it again, so the tabs and the screens opened from here never work from an empty ticket.
+  // Back on this screen without its ticket (the invoice screen's back clears it, a load failed, or
+  // another ticket was opened since): load it again, so the tabs and the screens opened from here never work from an empty ticket.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -256,7 +260,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
         return;
       }
       const current = latest.current;
-      if (!loadedTicket(current.held) && !current.isLoading && current.params.ticketId !== undefined) {
+      if (!holdsTicket(current.held, current.params.ticketId) && !current.isLoading && current.params.ticketId !== undefined) {
         loadTicket(current.params.ticketId);
       }
     }, [loadTicket]),
@@ -293,7 +297,6 @@ export function ViewTicketScreen({ navigation, route }: Props) {
   );
 
   const editingParam = params.editTicket === true;
-  const steps = backSteps(params);
   useLayoutEffect(() => {
     navigation.setOptions({
       title: `Ticket # ${params.orderId ?? ''}`,
@@ -307,11 +310,12 @@ export function ViewTicketScreen({ navigation, route }: Props) {
             <Text style={styles.cancelText}>Cancel</Text>
           </TouchableWrapper>
         ) : (
-          <BackButton press={() => navigation.pop(steps)} />
+          // A new ticket took its cart's place: back leaves this screen alone, as for any other.
+          <BackButton press={() => navigation.goBack()} />
         ),
       headerRight: () => null,
     });
-  }, [navigation, params, cancelEdit, editingParam, steps]);
+  }, [navigation, params, cancelEdit, editingParam]);
 
   const createInvoiceFromTicket = async (employeeId?: Id) => {
     const summaryId = shown.summary?.id;
@@ -467,7 +471,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     onNewTicket: () => {
       setSheetOpen(false);
       dispatch(updateLineItems([]));
-      openRoute(navigation, 'CreationScreen', { type: 'Ticket' });
+      openNewCart(navigation, 'Ticket');
     },
   });
 

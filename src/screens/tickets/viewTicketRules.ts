@@ -210,9 +210,6 @@ export function notFoundToast(message: string, params: ViewTicketParams | undefi
   return `Ticket ${String(params.orderId ?? '')} does not belong to the selected store. Please change store to view the ticket.`;
 }
 
-/** The routes the header's back removes: two past the creation screen for a freshly created ticket. */
-export const backSteps = (params: ViewTicketParams | undefined): 1 | 2 =>
-  params?.itIsNew === true && !params.notification ? 2 : 1;
 
 export type InvoiceStep = { kind: 'refuse'; message: string } | { kind: 'askPin' } | { kind: 'convert' };
 

@@ -44,13 +44,17 @@ export const getInvoiceDetails = (body: InvoiceDetailsRequest) =>
     latest: 'invoiceDetails',
   });
 
-/** Creates an invoice and opens it; a failed creation opens nothing. */
+/**
+ * Creates an invoice and opens it in the place of the cart it was made on; a failed creation
+ * opens nothing, nor does one whose cart is no longer in front.
+ */
 export const createInvoice = (payload: InvoiceCreatePayload) =>
   serverAction(() => invoiceService.createInvoice(cloneDeep(payload)), {
     request: I.CREATE_INVOICE_REQUEST,
     failure: I.CREATE_INVOICE_FAILURE,
     successAction: (body) => ({ type: I.CREATE_INVOICE_SUCCESS, payload: body.data }),
-    after: (body) => NavigationService.navigate('Invoice', { id: body.data as Id, isItNew: true }),
+    after: (body) =>
+      NavigationService.navigate('Invoice', { id: body.data as Id, isItNew: true }, { replacing: 'CreationScreen' }),
     raise: true,
     logAs: 'Invoice creation',
   });

@@ -138,7 +138,8 @@ async function uploadNewTicketPhotos(
 }
 
 /**
- * Creates a ticket, uploads the photos picked for it, then opens it. A refused or failed creation
+ * Creates a ticket, uploads the photos picked for it, then opens it in the place of the cart it
+ * was made on (nothing moves when that cart is no longer in front). A refused or failed creation
  * raises its error (nothing opens). Photos that could not be uploaded are reported with a
  * `PhotoUploadError` once the ticket has opened.
  */
@@ -162,11 +163,12 @@ export function createTicket(payload: TicketCreatePayload): AppThunk<Promise<voi
     if (!request.isCurrent()) return;
     const outcome = await uploadNewTicketPhotos(payload, created, getState().auth.webAppUrl);
     dispatch({ type: T.CREATE_TICKET_SUCCESS, payload: created });
-    NavigationService.navigate('ViewTicket', {
-      ticketId: created.id,
-      orderId: created.order_id,
-      itIsNew: true,
-    });
+    // The new ticket takes the cart's place.
+    NavigationService.navigate(
+      'ViewTicket',
+      { ticketId: created.id, orderId: created.order_id, itIsNew: true },
+      { replacing: 'CreationScreen' },
+    );
     if (outcome.error !== undefined)
       throw new PhotoUploadError(created, outcome.total, outcome.uploaded, errorMessage(outcome.error));
   };
@@ -244,12 +246,12 @@ export const convertTicketToInvoice = (conversion: TicketConversion) =>
     logAs: 'Invoice conversion',
   });
 
-/** Adds a note; the answer is the ticket's whole note list. */
+/** Adds a note; the answer is the whole note list of the ticket named, and only that ticket takes it. */
 export const addNoteToTicket = (note: TicketNoteRequest) =>
   serverAction(() => ticketService.addNoteToTicket(note), {
     request: T.ADD_NOTE_REQUEST,
     failure: T.ADD_NOTE_FAILURE,
-    successAction: (body) => ({ type: T.ADD_NOTE_SUCCESS, payload: body.data }),
+    successAction: (body) => ({ type: T.ADD_NOTE_SUCCESS, payload: body.data, ticketId: note.id }),
     raise: true,
   });
 

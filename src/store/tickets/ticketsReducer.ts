@@ -179,8 +179,10 @@ export function ticketsReducer(state: TicketsState = initialTicketsState, action
     case T.UPDATE_IMAGE_DETAILS_SUCCESS:
       return { ...state, ticket: photoListsChanged(state.ticket, (payload ?? {}) as DevicePhotoLists & { id: Id }), isUpdating: false };
     case T.ADD_NOTE_SUCCESS: {
+      // The note list of the ticket the note was added to: another ticket opened since keeps its own.
       const loaded = loadedTicket(state.ticket);
-      const ticket = loaded ? { ...loaded, notes: listOf<TicketNote>(payload) } : state.ticket;
+      const own = loaded && sameIdLoosely(loaded.summary?.id, action.ticketId);
+      const ticket = own ? { ...loaded, notes: listOf<TicketNote>(payload) } : state.ticket;
       return { ...state, ticket, isUpdating: false };
     }
     case T.UPDATE_PREPOST_CONDITIONS_FAILURE:

@@ -242,6 +242,15 @@ describe('DeviceNotesTab', () => {
     expect(mock.history.post).toHaveLength(0);
   });
 
+  it('shows no notes of another ticket the slice holds', () => {
+    const other = { ...ticket([device({ id: 21 })], [{ user: 'Ada', msg_text: 'Not this device', created_on: 1, type: '0' }]) };
+    renderWithProviders(<DeviceNotesTab {...tabProps({ device: device(), deviceId: 11, orderId: 'T-1001' })} />, {
+      preloadedState: state({ tickets: { ...state().tickets, ticket: { ...other, summary: { id: 1002, order_id: 'T-1002' } } } }),
+    });
+    expect(screen.queryByText('Not this device')).toBeNull();
+    expect(screen.getByTestId('deviceNotesTab.empty')).toBeTruthy();
+  });
+
   it('sends the note record of the shown device', async () => {
     mock.onPost(ADDNOTE).replyOnce(...refused('No'));
     const tab = renderWithProviders(

@@ -5,6 +5,7 @@ import { Alert, Text } from 'react-native';
 
 import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderInStack';
 import { ApiClient } from '../../../api/ApiClient';
+import { initialInvoicesState } from '../../../store/invoices/invoicesReducer';
 import type { RootState } from '../../../store/rootReducer';
 import { InvoiceScreen } from '../InvoiceScreen';
 
@@ -70,7 +71,7 @@ const state = (role = 'Technician') =>
 
 function open(params: Record<string, unknown>, routesBelow: string[] = ['Home']) {
   return renderInStack(
-    { Home: Stub, CreationScreen: Stub, ViewTicket: Stub, Invoice: InvoiceScreen as never },
+    { Home: Stub, InvoiceListing: Stub, CreationScreen: Stub, ViewTicket: Stub, AddPayment: Stub, Invoice: InvoiceScreen as never },
     [...routesBelow.map((name) => ({ name: name as never })), { name: 'Invoice', params }],
     state(),
   );
@@ -146,13 +147,46 @@ describe('InvoiceScreen', () => {
     expect(posted(DETAILS)).toHaveLength(1);
   });
 
-  it('back after a creation leaves the invoice and the creation screen, and clears the invoice', async () => {
+  it('back after a creation, which put the invoice in the cart’s place, leaves the invoice alone and clears it', async () => {
     mock.onPost(DETAILS).reply(...ok(invoice()));
-    const { stack, store } = open({ id: 5001, isItNew: true }, ['Home', 'CreationScreen']);
+    const { stack, store } = open({ id: 5001, isItNew: true }, ['Home', 'InvoiceListing']);
     await screen.findByText('UNPAID');
     expect(posted(DETAILS)).toEqual([{ id: 5001, isItNew: true }]);
     fireEvent.press(screen.getByTestId('header.back'));
-    await waitFor(() => expect(stack()).toEqual(['Home']));
+    await waitFor(() => expect(stack()).toEqual(['Home', 'InvoiceListing']));
     expect(store.getState().invoices.invoice).toEqual({});
+  });
+});
+
+describe('the invoice the screen draws', () => {
+  const held = (record: ReturnType<typeof invoice>) => ({ invoices: { ...initialInvoicesState, invoice: record } });
+
+  it('never draws an invoice the slice still holds for another opening, also when its own load fails', async () => {
+    mock.onPost(DETAILS).reply(500, { message: 'The invoice could not be read.' });
+    renderInStack(
+      { Home: Stub, AddPayment: Stub, Invoice: InvoiceScreen as never },
+      [{ name: 'Home' }, { name: 'Invoice', params: { id: 5002 } }],
+      { ...state(), ...held(invoice()) } as never,
+    );
+    expect(await screen.findByTestId('invoice.loadError')).toBeTruthy();
+    expect(posted(DETAILS)).toEqual([{ id: 5002, isItNew: false }]);
+    expect(screen.queryByText('INV-5001')).toBeNull();
+    expect(screen.queryByText('UNPAID')).toBeNull();
+    expect(screen.queryByText('Protector')).toBeNull();
+    // Nothing to take money for: Collect Payment stays off.
+    const collect = screen.getByTestId('invoice.collectPayment');
+    fireEvent.press(collect);
+    expect(screen.queryByTestId('screen.AddPayment')).toBeNull();
+  });
+
+  it('keeps its own invoice when the slice comes to hold another one', async () => {
+    mock.onPost(DETAILS).reply(...ok(invoice()));
+    const { store } = open({ id: 5001 });
+    await screen.findByText('UNPAID');
+    act(() => {
+      store.dispatch({ type: 'GET_INVOICE_DETAILS_SUCCESS', payload: invoice({ id: 5002, order_id: 'INV-5002', status: 'Paid' }) });
+    });
+    expect(screen.getByText('UNPAID')).toBeTruthy();
+    expect(screen.queryByText('PAID')).toBeNull();
   });
 });

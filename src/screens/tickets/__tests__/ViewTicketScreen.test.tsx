@@ -140,6 +140,23 @@ describe('ViewTicketScreen: loading', () => {
     expect(await screen.findByTestId('viewTicket.viewInvoice')).toBeTruthy();
   });
 
+  it('loads its own ticket again when it is shown again while the slice holds another one', async () => {
+    const invoiced = ticket(1001, { summary: { ...ticket(1001).summary, payments: { isInvoice: true, id: 5001 } } });
+    mock.onPost(DETAILS).reply((config) => ok(JSON.parse(config.data).id === 1001 ? invoiced : ticket(1002)));
+    const { store } = renderTicket({ ticketId: 1001, orderId: 'T-1001' });
+    await screen.findByTestId('serviceTab.device.0.header');
+    fireEvent.press(screen.getByTestId('viewTicket.viewInvoice'));
+    await screen.findByTestId('screen.Invoice');
+    // Another ticket was opened from the screen above and left without clearing it.
+    await act(async () => {
+      store.dispatch({ type: 'GET_TICKET_DETAILS_SUCCESS', payload: ticket(1002) });
+    });
+    fireEvent.press(screen.getByTestId('Invoice.back'));
+    await waitFor(() => expect(requests(DETAILS)).toHaveLength(2));
+    expect(JSON.parse(requests(DETAILS)[1].data)).toMatchObject({ id: 1001 });
+    await waitFor(() => expect((store.getState().tickets.ticket as { summary: { id: number } }).summary.id).toBe(1001));
+  });
+
   it('opens the flagged-notes dialog and lists only notes with a type', async () => {
     const notes = [
       { user: 'Priya', tittle: 'added a note', devicename: 'Aurora', msg_text: 'Listed', type: '1', is_flag: '1', created_on: 1 },

@@ -1,7 +1,6 @@
 import type { ViewTicketParams } from '../../../app/routes';
 import type { TicketRecord } from '../../../store/tickets/ticketTypes';
 import {
-  backSteps,
   changedCustomer,
   conversionAdminId,
   createInvoiceStep,
@@ -207,14 +206,6 @@ describe('the customer, the edit copy and the back', () => {
     expect(editCopyReaction({}, shown)).toEqual(shown);
     const next = editCopyReaction({ summary: { id: 3 } as never, devices: [{ id: 'a' }, { id: 'b' }] as never }, shown);
     expect(next).toEqual({ summary: { id: 3 }, customer: {}, devices: [{ id: 'a', index: 0 }, { id: 'b', index: 1 }], accessory: [{ id: 5 }] });
-  });
-
-  it.each([
-    [{ itIsNew: true }, 2],
-    [{ itIsNew: true, notification: { isFrom: true as const, type: 'notesAdded' } }, 1],
-    [{}, 1],
-  ])('the header’s back of %j removes %i routes', (params, steps) => {
-    expect(backSteps(params)).toBe(steps);
   });
 
   it('removes the entry pressed, not every equal one', () => {

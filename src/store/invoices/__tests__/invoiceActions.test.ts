@@ -45,7 +45,7 @@ describe('invoice actions', () => {
     const store = newStore();
     api.onPost(path('invoice/createinvoice')).replyOnce(...ok(7001));
     await expect(store.dispatch(createInvoice(ANY_BODY))).resolves.toBe('stored');
-    expect(navigate).toHaveBeenCalledWith('Invoice', { id: 7001, isItNew: true });
+    expect(navigate).toHaveBeenCalledWith('Invoice', { id: 7001, isItNew: true }, { replacing: 'CreationScreen' });
 
     api.onPost(path('invoice/createinvoice')).replyOnce(...refused('Please add an item'));
     await expect(store.dispatch(createInvoice(ANY_BODY))).rejects.toThrow('Please add an item');

@@ -137,7 +137,11 @@ describe('createTicket', () => {
     ]);
     expect(flags).toEqual([true, true, true, true]);
     expect(store.getState().tickets.isLoading).toBe(false);
-    expect(navigate).toHaveBeenCalledWith('ViewTicket', { ticketId: 90, orderId: 'T-90', itIsNew: true });
+    expect(navigate).toHaveBeenCalledWith(
+      'ViewTicket',
+      { ticketId: 90, orderId: 'T-90', itIsNew: true },
+      { replacing: 'CreationScreen' },
+    );
   });
 
   it('a creation answered after a sign-out opens nothing and stores nothing', async () => {
@@ -168,7 +172,11 @@ describe('createTicket', () => {
       .dispatch(createTicket(payload))
       .catch((error: unknown) => error);
     expect(uploads().map((upload) => upload[3])).toEqual(['a1', 'a2']);
-    expect(navigate).toHaveBeenCalledWith('ViewTicket', { ticketId: 90, orderId: 'T-90', itIsNew: true });
+    expect(navigate).toHaveBeenCalledWith(
+      'ViewTicket',
+      { ticketId: 90, orderId: 'T-90', itIsNew: true },
+      { replacing: 'CreationScreen' },
+    );
     expect(failure).toBeInstanceOf(PhotoUploadError);
     expect(failure).toMatchObject({ total: 4, uploaded: 1, ticket: created });
     expect((failure as Error).message).toBe(`Ticket # T-90 was created, but 3 of its 4 photos could not be uploaded (${cause}).`);

@@ -111,9 +111,13 @@ describe('in-place changes of the loaded ticket', () => {
     expect(run(before, updatePrePostImages({ id: 99, ...lists })).ticket).toBe(before.ticket);
   });
 
-  it('a note replaces the note list; a failure keeps the ticket and records the message', () => {
+  it('a note replaces the note list of its own ticket only; a failure keeps the ticket and records the message', () => {
     const notes = [{ user: 'Ada', msg_text: 'Screen cracked', created_on: 1, type: '0' }];
-    expect((run(base(), { type: T.ADD_NOTE_SUCCESS, payload: notes }).ticket as TicketRecord).notes).toEqual(notes);
+    expect((run(base(), { type: T.ADD_NOTE_SUCCESS, payload: notes, ticketId: '50' }).ticket as TicketRecord).notes).toEqual(notes);
+    // A late answer for a ticket left since: the ticket opened now keeps its notes.
+    const late = run(base(), { type: T.ADD_NOTE_SUCCESS, payload: notes, ticketId: 49 });
+    expect((late.ticket as TicketRecord).notes).toEqual([]);
+    expect(late.isUpdating).toBe(false);
     const failed = run(base(), { type: T.UPDATE_CUSTOMFIELDS_FAILURE, payload: 'Refused' });
     expect(failed).toMatchObject({ isUpdating: false, error: 'Refused' });
     expect(failed.ticket).toEqual(base().ticket);
