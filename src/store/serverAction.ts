@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import type { UnknownAction } from 'redux';
 
-import { errorMessage, logApiError } from '../api/errors';
+import { logApiError } from '../api/errors';
+import { RefusedRequestError, failureText, isSessionEnded } from '../api/failureText';
 import type { ApiEnvelope } from '../api/types';
 import type { AppThunk } from './thunk';
 
@@ -53,6 +54,60 @@ export interface RequestTicket {
 }
 
 /**
+ * Ends the loading state that `request` (a REQUEST action) started, storing nothing: dispatched
+ * for a request whose answer was dropped. `running` are the REQUEST actions still on their way
+ * for the current user and store; a flag one of them set stays on until its own answer.
+ */
+export const REQUEST_SETTLED = 'REQUEST_SETTLED';
+
+/** Dispatched with every failure that says the session has ended (HTTP 401 or the envelope's 401). */
+export const SESSION_ENDED = 'SESSION_ENDED';
+
+export interface RequestSettledAction extends UnknownAction {
+  type: typeof REQUEST_SETTLED;
+  request: UnknownAction;
+  running: UnknownAction[];
+}
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** A request on its way that has dispatched its REQUEST action. */
+export interface RunningRequest extends RequestTicket {
+  /** Its answer was stored or its failure stored: it no longer holds a loading flag on. */
+  finish(): void;
+  /** Its answer is dropped: ends the loading state it started, unless a current request holds it. */
+  drop(): void;
+}
+
+const running = new Map<number, { action: UnknownAction; ticket: RequestTicket }>();
+let runningCount = 0;
+
+/**
+ * Takes a ticket (see `requestTicket`) and dispatches the REQUEST action. Every way out of the
+ * request must call `finish` (stored, failed) or `drop` (superseded), so that no loading flag is
+ * left on by an answer that is never stored.
+ */
+export function startRequest(dispatch: Dispatch, action: UnknownAction, kind?: string): RunningRequest {
+  const ticket = requestTicket(kind);
+  runningCount += 1;
+  const id = runningCount;
+  running.set(id, { action, ticket });
+  dispatch(action);
+  return {
+    isCurrent: () => ticket.isCurrent(),
+    finish: () => {
+      running.delete(id);
+    },
+    drop: () => {
+      if (!running.delete(id)) return;
+      const stillRunning = [...running.values()].filter((entry) => entry.ticket.isCurrent()).map((entry) => entry.action);
+      const settled: RequestSettledAction = { type: REQUEST_SETTLED, request: action, running: stillRunning };
+      dispatch(settled);
+    },
+  };
+}
+
+/**
  * Counts a request from the moment it is asked for. Hand-written thunks that cannot use
  * `serverAction` take a ticket the same way and check it before storing an answer.
  */
@@ -69,23 +124,37 @@ export function requestTicket(kind?: string): RequestTicket {
 /** The answer's envelope when the server accepted the call; a refusal raises its message. */
 export async function acceptedEnvelope<T>(call: Call<T>): Promise<ApiEnvelope<T>> {
   const answer = await call();
-  if (!answer.data?.success) throw new Error(answer.data?.message || 'The server refused the request');
+  if (!answer.data?.success)
+    throw new RefusedRequestError(answer.data?.message || 'The server refused the request', answer.data?.statusCode);
   return answer.data;
 }
 
 /**
+ * Stores a failure's text (`failureText`: the server's message, the connection message, or that
+ * the session has ended) under `failure`; a session that has ended is reported app-wide as well.
+ */
+export function failureActions(failure: string, error: unknown): UnknownAction[] {
+  const failed = { type: failure, payload: failureText(error) };
+  return isSessionEnded(error) ? [failed, { type: SESSION_ENDED }] : [failed];
+}
+
+/**
  * The one shape of a server operation: REQUEST, the call, SUCCESS when the envelope says so,
- * otherwise FAILURE with the server's message or the HTTP client's text. An answer to a request
- * that a later one superseded (see `latest` and `supersedeAllRequests`) dispatches nothing.
+ * otherwise FAILURE with the text the user reads (`failureText`). An answer to a request that a
+ * later one superseded (see `latest` and `supersedeAllRequests`) stores nothing and only ends the
+ * loading state its REQUEST started.
  */
 export function serverAction<T>(call: Call<T>, options: ServerActionOptions<T>): AppThunk<Promise<ServerOutcome>> {
   return async (dispatch) => {
-    const ticket = requestTicket(options.latest);
-    dispatch({ type: options.request, ...options.requestExtra });
+    const ticket = startRequest(dispatch, { type: options.request, ...options.requestExtra }, options.latest);
     let body: ApiEnvelope<T>;
     try {
       body = await acceptedEnvelope(call);
-      if (!ticket.isCurrent()) return 'superseded';
+      if (!ticket.isCurrent()) {
+        ticket.drop();
+        return 'superseded';
+      }
+      ticket.finish();
       const action = options.successAction
         ? options.successAction(body)
         : {
@@ -95,9 +164,13 @@ export function serverAction<T>(call: Call<T>, options: ServerActionOptions<T>):
           };
       dispatch(action as UnknownAction);
     } catch (error) {
-      if (!ticket.isCurrent()) return 'superseded';
+      if (!ticket.isCurrent()) {
+        ticket.drop();
+        return 'superseded';
+      }
+      ticket.finish();
       if (options.logAs) logApiError(options.logAs, error);
-      dispatch({ type: options.failure, payload: errorMessage(error) });
+      failureActions(options.failure, error).forEach((action) => dispatch(action));
       if (options.raise) throw error;
       return 'failed';
     }

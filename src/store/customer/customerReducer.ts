@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
 import type { ApiEnvelope, PageInfo } from '../../api/types';
-import { dashboardConstants } from '../dashboard/dashboardConstants';
 import { listOf } from '../serverAction';
 import type { CustomerGroup, CustomerRecord } from '../tickets/ticketTypes';
 import { customerConstants as C } from './customerConstants';
@@ -43,9 +42,6 @@ export function customerReducer(
 ): CustomerState {
   const { payload } = action as { payload?: unknown };
   switch (action.type) {
-    // The customers and groups held are the old store's: none of them may be offered in the new one.
-    case dashboardConstants.SET_ACTIVE_STORE:
-      return initialCustomerState;
     case C.GET_CUSTOMER_GROUP_REQUEST:
     case C.GET_CUSTOMER_LIST_REQUEST:
     case C.ADD_CUSTOMER_REQUEST:

@@ -78,8 +78,8 @@ describe('dashboard load', () => {
   it('a failure empties the figures, keeps the store and web flags, and is raised to the caller', async () => {
     const store = newStore();
     store.dispatch(setDashDetails({ totalComission: '$5.00' }));
-    store.dispatch(setWebStore({ id: 12 }));
     store.dispatch(activeStoreAction({ id: 12 }));
+    store.dispatch(setWebStore({ id: 12 }));
     mock.onPost('/api/web/v1/api/dashboardnew').replyOnce(200, { success: false, statusCode: 400, message: 'Bad period', data: null });
     await expect(store.dispatch(getDashboardDetails({ filter: 1 }))).rejects.toThrow('Bad period');
     expect(store.getState().dashboard).toMatchObject({ data: {}, error: 'Bad period', webViewStoreId: 12, activeStore: { id: 12 } });
