@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { SessionEndedNotice } from '../components/SessionEndedNotice';
 import { loadBackgroundFonts, loadFirstScreenFonts } from '../components/icons/appFonts';
 import { keepSplashScreen, whenSplashHidden } from '../platform/splashScreen';
 import { PERSISTOR, STORE } from '../store/STORE';
@@ -49,6 +50,7 @@ export function AppRoot() {
             <View style={styles.fill}>
               <ThemeProvider>
                 <AppNavigator />
+                <SessionEndedNotice />
               </ThemeProvider>
               <FlashMessage position="top" />
             </View>

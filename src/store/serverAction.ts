@@ -5,6 +5,7 @@ import { logApiError } from '../api/errors';
 import { RefusedRequestError, failureText, isSessionEnded } from '../api/failureText';
 import type { ApiEnvelope } from '../api/types';
 import type { AppThunk } from './thunk';
+import { userConstants } from './user/userConstants';
 
 type Call<T> = () => Promise<AxiosResponse<ApiEnvelope<T>>>;
 
@@ -60,8 +61,6 @@ export interface RequestTicket {
  */
 export const REQUEST_SETTLED = 'REQUEST_SETTLED';
 
-/** Dispatched with every failure that says the session has ended (HTTP 401 or the envelope's 401). */
-export const SESSION_ENDED = 'SESSION_ENDED';
 
 export interface RequestSettledAction extends UnknownAction {
   type: typeof REQUEST_SETTLED;
@@ -135,7 +134,7 @@ export async function acceptedEnvelope<T>(call: Call<T>): Promise<ApiEnvelope<T>
  */
 export function failureActions(failure: string, error: unknown): UnknownAction[] {
   const failed = { type: failure, payload: failureText(error) };
-  return isSessionEnded(error) ? [failed, { type: SESSION_ENDED }] : [failed];
+  return isSessionEnded(error) ? [failed, { type: userConstants.SESSION_ENDED }] : [failed];
 }
 
 /**
