@@ -17,6 +17,8 @@ export interface CustomerState {
   customerList: CustomerRecord[];
   /** The `pagination` of the last page loaded; null after a clear. */
   customerListPagination: PageInfo | null;
+  /** The keyword the rows answer: the empty text for the whole list. */
+  customerListKeyword: string;
   /** The customer last added or updated on the phone. */
   customer: Partial<CustomerRecord>;
 }
@@ -28,6 +30,7 @@ export const initialCustomerState: CustomerState = {
   customerGroup: [],
   customerList: [],
   customerListPagination: null,
+  customerListKeyword: '',
   customer: {},
 };
 
@@ -59,7 +62,13 @@ export function customerReducer(
       const rows = listOf<CustomerRecord>(page?.customerData);
       // Only the number 1 starts a new list; any other page, "1" as text included, is appended.
       const customerList = page?.pagination?.page === 1 ? rows : [...state.customerList, ...rows];
-      return { ...state, customerList, customerListPagination: page?.pagination ?? null, isLoading: false };
+      return {
+        ...state,
+        customerList,
+        customerListPagination: page?.pagination ?? null,
+        customerListKeyword: typeof action.keyword === 'string' ? action.keyword : '',
+        isLoading: false,
+      };
     }
     case C.GET_CUSTOMER_LIST_FAILURE:
       return { ...state, isLoading: false, customerList: [], error: payload as string };
@@ -83,7 +92,7 @@ export function customerReducer(
     case C.UPDATE_CUSTOMER_FAILURE:
       return { ...state, isUpdating: false, error: payload as string };
     case C.CLEAR_CUSTOMERS_LIST:
-      return { ...state, customerList: [], customerListPagination: null };
+      return { ...state, customerList: [], customerListPagination: null, customerListKeyword: '' };
     default:
       return state;
   }
