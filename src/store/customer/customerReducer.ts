@@ -5,6 +5,7 @@ import { listOf } from '../serverAction';
 import type { CustomerGroup, CustomerRecord } from '../tickets/ticketTypes';
 import { customerConstants as C } from './customerConstants';
 import type { CustomerListPage } from './customerTypes';
+import { appendPage } from '../pagedRows';
 
 export interface CustomerState {
   error: string | null;
@@ -61,7 +62,7 @@ export function customerReducer(
       const page = (payload as ApiEnvelope<Partial<CustomerListPage>> | undefined)?.data;
       const rows = listOf<CustomerRecord>(page?.customerData);
       // Only the number 1 starts a new list; any other page, "1" as text included, is appended.
-      const customerList = page?.pagination?.page === 1 ? rows : [...state.customerList, ...rows];
+      const customerList = page?.pagination?.page === 1 ? rows : appendPage(state.customerList, rows, (row) => row?.cid);
       return {
         ...state,
         customerList,

@@ -46,7 +46,7 @@ describe('customerReducer', () => {
   it.each([
     ['page 1 (a number) replaces', 1, [row(9, 'Zed')], [9]],
     ['the text "1" appends', '1', [row(9, 'Zed')], [1, 2, 3, 9]],
-    ['page 2 appends, duplicates kept', 2, [row(3, 'Cal'), row(4, 'Dan')], [1, 2, 3, 3, 4]],
+    ['page 2 appends only the rows not held', 2, [row(3, 'Cal'), row(4, 'Dan')], [1, 2, 3, 4]],
     ['a page without pagination appends', undefined, [row(5, 'Eve')], [1, 2, 3, 5]],
   ])('%s', (_label, pageNo, rows, cids) => {
     const next = customerReducer(withList(held, { isLoading: true }), {
