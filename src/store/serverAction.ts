@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { UnknownAction } from 'redux';
 
 import { logApiError } from '../api/errors';
-import { RefusedRequestError, failureText, isSessionEnded } from '../api/failureText';
+import { RefusedRequestError, failureText, isSessionEnded, writeFailure } from '../api/failureText';
 import type { ApiEnvelope } from '../api/types';
 import type { AppThunk } from './thunk';
 import { userConstants } from './user/userConstants';
@@ -26,6 +26,11 @@ interface ServerActionOptions<T> {
   raise?: boolean;
   /** Name of the call in the console when it fails. */
   logAs?: string;
+  /**
+   * A write the server may have stored although its answer never came: what the failure then says
+   * (one of `UNKNOWN_OUTCOME`), stored and raised instead of the connection message.
+   */
+  unknownOutcome?: string;
   /**
    * The kind of request this is (a list query, the record now open): only the answer to the
    * latest request of a kind is stored, an earlier one still on its way is dropped.
@@ -162,13 +167,14 @@ export function serverAction<T>(call: Call<T>, options: ServerActionOptions<T>):
             ...options.successExtra,
           };
       dispatch(action as UnknownAction);
-    } catch (error) {
+    } catch (caught) {
       if (!ticket.isCurrent()) {
         ticket.drop();
         return 'superseded';
       }
       ticket.finish();
-      if (options.logAs) logApiError(options.logAs, error);
+      if (options.logAs) logApiError(options.logAs, caught);
+      const error = options.unknownOutcome ? writeFailure(caught, options.unknownOutcome) : caught;
       failureActions(options.failure, error).forEach((action) => dispatch(action));
       if (options.raise) throw error;
       return 'failed';

@@ -1,6 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import { errorMessage, logApiError } from '../../api/errors';
+import { UNKNOWN_OUTCOME, writeFailure } from '../../api/failureText';
 import { uploadImage } from '../../api/ticketImageService';
 import { ticketService } from '../../api/ticketService';
 import { NavigationService } from '../../app/NavigationService';
@@ -151,10 +152,11 @@ export function createTicket(payload: TicketCreatePayload): AppThunk<Promise<voi
       if (!body.data || body.data.id === undefined || body.data.id === null)
         throw new Error('The server did not confirm the new ticket');
       created = body.data;
-    } catch (error) {
+    } catch (caught) {
       if (!request.isCurrent()) return request.drop();
       request.finish();
-      logApiError('Ticket creation', error);
+      logApiError('Ticket creation', caught);
+      const error = writeFailure(caught, UNKNOWN_OUTCOME.ticketCreation);
       failureActions(T.CREATE_TICKET_FAILURE, error).forEach((action) => dispatch(action));
       throw error;
     }
