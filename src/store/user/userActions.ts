@@ -1,5 +1,5 @@
 import { logout as clearStoredLogin, setAuth, setStoreId } from '../../api/AuthStorage';
-import { errorMessage, logApiError } from '../../api/errors';
+import { clientText, errorMessage, logApiError } from '../../api/errors';
 import { isSessionEnded } from '../../api/failureText';
 import { userService, type Credentials } from '../../api/userService';
 import { NavigationService } from '../../app/NavigationService';
@@ -47,7 +47,7 @@ export function login(credentials: Credentials): AppThunk<Promise<void>> {
       dispatch(activeStoreAction(store));
       NavigationService.navigate('Home');
     } catch (error) {
-      dispatch({ type: userConstants.LOGIN_FAILURE, payload: errorMessage(error) });
+      dispatch({ type: userConstants.LOGIN_FAILURE, payload: clientText(error) });
       throw new Error();
     }
   };

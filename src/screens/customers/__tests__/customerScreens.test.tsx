@@ -1,3 +1,4 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -470,7 +471,7 @@ describe('AddCustomerScreen, adding', () => {
           }),
       'Please choose a country from the list.',
     ],
-    ['a lost connection', () => api.onPost(ADD).networkErrorOnce(), 'Network Error'],
+    ['a lost connection', () => api.onPost(ADD).networkErrorOnce(), INTERNET_CONNECTION_MESSAGE],
   ])('shows %s as "Error" and keeps the form for another try', async (_label, arrange, message) => {
     const spy = alerts();
     arrange();

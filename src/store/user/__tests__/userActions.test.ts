@@ -1,3 +1,4 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -135,7 +136,7 @@ describe('logout', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store.dispatch(logout());
     warn.mockRestore();
-    expect(store.getState().auth).toMatchObject({ access_token: 'tok-1', isLoading: false, error: 'Network Error' });
+    expect(store.getState().auth).toMatchObject({ access_token: 'tok-1', isLoading: false, error: INTERNET_CONNECTION_MESSAGE });
     expect(await secureStorage.getItem(AUTH_TOKEN_KEY)).toBe('tok-1');
     expect(navigate).not.toHaveBeenCalled();
   });
