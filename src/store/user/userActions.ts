@@ -1,6 +1,6 @@
 import { logout as clearStoredLogin, setAuth, setStoreId } from '../../api/AuthStorage';
 import { clientText, errorMessage, logApiError } from '../../api/errors';
-import { isSessionEnded } from '../../api/failureText';
+import { failureTextOfMessage, isSessionEnded } from '../../api/failureText';
 import { userService, type Credentials } from '../../api/userService';
 import { NavigationService } from '../../app/NavigationService';
 import { removeTag, setTags } from '../../app/pushTags';
@@ -47,7 +47,9 @@ export function login(credentials: Credentials): AppThunk<Promise<void>> {
       dispatch(activeStoreAction(store));
       NavigationService.navigate('Home');
     } catch (error) {
-      dispatch({ type: userConstants.LOGIN_FAILURE, payload: clientText(error) });
+      // The sign-in's own words (a refused sign-in is a 401 too, which means no ended session here);
+      // a sign-in that got no answer reads as the connection message.
+      dispatch({ type: userConstants.LOGIN_FAILURE, payload: failureTextOfMessage(clientText(error)) });
       throw new Error();
     }
   };

@@ -81,7 +81,7 @@ describe('login', () => {
   it.each([
     ['a refused sign-in', () => mock.onPost('/api/web/v1/api/login').replyOnce(200, { success: false, statusCode: 401, message: 'Invalid credentials', data: null }), 'Invalid credentials'],
     ['an account without stores', () => mock.onPost('/api/web/v1/api/login').replyOnce(200, loginAnswer([])), 'This account has no store to work in'],
-    ['no answer', () => mock.onPost('/api/web/v1/api/login').networkErrorOnce(), 'Network Error'],
+    ['no answer', () => mock.onPost('/api/web/v1/api/login').networkErrorOnce(), INTERNET_CONNECTION_MESSAGE],
   ])('%s stores nothing and leaves only the error', async (_label, arrange, message) => {
     arrange();
     const store = newStore();
