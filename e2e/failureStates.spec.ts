@@ -160,3 +160,36 @@ test('after a store switch the item picker asks for the new store’s casual ite
   expect(casualAsked).toEqual(['11', '12']);
   await snap(app, 'failure-store-switch-picker');
 });
+
+test('a ticket created but whose answer was lost says it may have been created and that the ticket list shows it', async ({ app }) => {
+  test.setTimeout(120_000);
+  await signIn(app);
+  await app.getByTestId('header.menu').click();
+  await app.getByTestId('drawer.store').click();
+  await app.getByTestId('drawer.stores.12').click();
+  await expect(app.getByTestId('screen.Home')).toBeVisible();
+  await expect(app.getByText('Syncing...')).toBeHidden();
+  await shown(app, 'footer.tickets').click();
+  await expect(app.getByTestId('screen.TicketList')).toBeVisible();
+  await shown(app, 'footer.create').click();
+  await expect(app.getByTestId('screen.CreationScreen')).toBeVisible();
+  await shown(app, 'creation.addLine').click();
+  await app.getByTestId('addProductsServices.device').click();
+  await app.getByTestId('selectCategory.tile.6').click();
+  await app.getByTestId(/^deviceIssue\.row\.\d+$/).filter({ hasText: 'Data Transfer' }).click();
+  await app.getByTestId('deviceIssue.next').click();
+  await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
+  await app.getByTestId('ticketDetails.confirm').click();
+  await expect(shown(app, 'screen.CreationScreen')).toBeVisible();
+
+  const stored: boolean[] = [];
+  await answerLost(app, 'ticket/createticket', stored);
+  await shown(app, 'creation.create').click();
+  await expectAlert(
+    app,
+    'Error',
+    'No answer came from the server, so the ticket may have been created. The ticket list shows it if it was: look there before creating it again.',
+  );
+  expect(stored).toEqual([true]);
+  await snap(app, 'failure-ticket-creation-lost');
+});
