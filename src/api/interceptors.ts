@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { doToast } from '../helpers/helperFunctions';
 import { ApiClient } from './ApiClient';
@@ -23,11 +23,34 @@ export async function requestHandler(config: InternalAxiosRequestConfig): Promis
   return config;
 }
 
+let sessionEndedListener: (() => void) | null = null;
+
+/** Told whenever a signed-in request is refused because the session has ended. */
+export function onSessionEnded(listener: (() => void) | null): void {
+  sessionEndedListener = listener;
+}
+
+// A request sent with a login (the sign-in's own request carries none) that the server refused as
+// unauthorised: its caller still gets the failure as usual, and the app offers to sign in again.
+const sentSignedIn = (config: InternalAxiosRequestConfig | undefined): boolean =>
+  Boolean(config?.headers && String(config.headers.get?.('Authorization') ?? '').startsWith('Basic '));
+
+function noteSessionEnded(config: InternalAxiosRequestConfig | undefined, status: unknown): void {
+  if (Number(status) === 401 && sentSignedIn(config)) sessionEndedListener?.();
+}
+
 /** A server-side error code is shown once, app-wide; the answer still reaches its caller. */
 export function responseHandler(response: AxiosResponse): AxiosResponse {
   const body = response.data as { statusCode?: unknown } | null;
   if (body && Number(body.statusCode) === 500) doToast('Internal server error', 'danger', 4000);
+  if (body && response.data?.success === false) noteSessionEnded(response.config, body.statusCode);
   return response;
+}
+
+/** A failed request reaches its caller unchanged; an ended session is noted on the way. */
+export function failureHandler(error: unknown): Promise<never> {
+  if (isAxiosError(error)) noteSessionEnded(error.config, error.response?.status);
+  return Promise.reject(error);
 }
 
 let installed = false;
@@ -37,5 +60,5 @@ export function initializeInterceptor(): void {
   if (installed) return;
   installed = true;
   ApiClient.interceptors.request.use(requestHandler);
-  ApiClient.interceptors.response.use(responseHandler);
+  ApiClient.interceptors.response.use(responseHandler, failureHandler);
 }

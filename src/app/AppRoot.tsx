@@ -7,14 +7,19 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { SessionEndedNotice } from '../components/SessionEndedNotice';
 import { loadBackgroundFonts, loadFirstScreenFonts } from '../components/icons/appFonts';
 import { keepSplashScreen, whenSplashHidden } from '../platform/splashScreen';
+import { onSessionEnded } from '../api/interceptors';
 import { PERSISTOR, STORE } from '../store/STORE';
+import { userConstants } from '../store/user/userConstants';
 import { AppNavigator } from './AppNavigator';
 import { runAppSetup } from './appSetup';
 import { ThemeProvider } from './ThemeProvider';
 
 keepSplashScreen();
+// Any request refused because the session has ended shows the notice that offers to sign in again.
+onSessionEnded(() => STORE.dispatch({ type: userConstants.SESSION_ENDED }));
 // Fetched while the rest of the app loads, not after its first render.
 void loadFirstScreenFonts();
 
@@ -49,6 +54,7 @@ export function AppRoot() {
             <View style={styles.fill}>
               <ThemeProvider>
                 <AppNavigator />
+                <SessionEndedNotice />
               </ThemeProvider>
               <FlashMessage position="top" />
             </View>

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { ApiClient } from '../ApiClient';
 import { AUTH_TOKEN_KEY, STORE_ID, logout, setAuth, setStoreId, storeDeviceId } from '../AuthStorage';
 import { decodeBase64 } from '../base64';
-import { initializeInterceptor } from '../interceptors';
+import { initializeInterceptor, onSessionEnded } from '../interceptors';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage';
 
@@ -78,5 +78,34 @@ describe('stored keys', () => {
     expect(await secureStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
     expect(await keyValueStorage.getItem(STORE_ID)).toBeNull();
     expect(await keyValueStorage.getItem('DEVICE_ID')).toBe('subscriber-9');
+  });
+});
+
+describe('an ended session', () => {
+  const PROBE = '/api/web/v1/probe';
+  const listener = jest.fn();
+  beforeEach(() => {
+    listener.mockReset();
+    onSessionEnded(listener);
+  });
+  afterAll(() => onSessionEnded(null));
+
+  it.each([
+    ['the envelope says 401', () => mock.onGet(PROBE).replyOnce(200, { success: false, statusCode: 401, message: 'Expired', data: null })],
+    ['HTTP 401', () => mock.onGet(PROBE).replyOnce(401)],
+  ])('%s on a signed-in request: noted, and the caller still gets its answer or failure', async (_case, arrange) => {
+    await setAuth('tok-1');
+    arrange();
+    await ApiClient.get(PROBE).catch(() => undefined);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 of a request sent without a login (a refused sign-in) is not', async () => {
+    mock.onGet(PROBE).replyOnce(200, { success: false, statusCode: 401, message: 'Wrong password', data: null });
+    await ApiClient.get(PROBE);
+    mock.onGet(PROBE).replyOnce(200, { success: false, statusCode: 403, message: 'Denied', data: null });
+    await setAuth('tok-1');
+    await ApiClient.get(PROBE);
+    expect(listener).not.toHaveBeenCalled();
   });
 });

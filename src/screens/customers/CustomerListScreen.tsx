@@ -25,7 +25,7 @@ export const SEARCH_DELAY_MS = 200;
 
 export function CustomerListScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const { customerList, customerListPagination, isLoading, error } = useAppSelector(
+  const { customerList, customerListPagination, customerListKeyword, isLoading, error } = useAppSelector(
     (state) => state.customer,
   );
   const storeId = useAppSelector((state) => state.dashboard.activeStore?.id);
@@ -38,9 +38,9 @@ export function CustomerListScreen({ navigation, route }: Props) {
     searchText,
     customerListPagination,
     isLoading,
-    // Pages held from another store are not this store's customers: they are loaded anew.
-    heldOnOpening: customerList.length > 0 && !pagesOfOtherStore(storeId),
-    otherStoreOnOpening: customerList.length > 0 && pagesOfOtherStore(storeId),
+    // Pages held from another store, or of a search, are not this opening's list: they are loaded anew.
+    heldOnOpening: customerList.length > 0 && customerListKeyword === '' && !pagesOfOtherStore(storeId),
+    otherStoreOnOpening: customerList.length > 0 && (customerListKeyword !== '' || pagesOfOtherStore(storeId)),
   });
   useLayoutEffect(() => {
     latest.current = { ...latest.current, searchText, customerListPagination, isLoading };

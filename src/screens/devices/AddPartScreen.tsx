@@ -14,7 +14,8 @@ import { doToast } from '../../helpers/helperFunctions';
 import { DROP_DOWN_STYLE, THEME } from '../../helpers/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getConditions, getParts } from '../../store/parts/partsActions';
-import type { RepairPart } from '../../store/parts/partTypes';
+import type { PartsQuery, RepairPart } from '../../store/parts/partTypes';
+import { partsListFor } from '../../store/parts/partsReducer';
 import { getStatusList } from '../../store/statusLists/statusListActions';
 import type { TicketDevice } from '../../store/tickets/ticketTypes';
 import {
@@ -47,7 +48,9 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export function AddPartScreen({ navigation, route }: Props) {
   const params = (route.params ?? { devices: [], getData: () => undefined }) as AddPartParams;
   const dispatch = useAppDispatch();
-  const partsList = useAppSelector((state) => state.parts.partsList);
+  // The parts of the repair asked for last: a list held for another device is never offered.
+  const [askedParts, setAskedParts] = useState<PartsQuery | null>(null);
+  const partsList = useAppSelector((state) => partsListFor(state.parts, askedParts));
   const partStatuses = useAppSelector((state) => state.parts.conditions);
   const currencySymbol = useAppSelector((state) => state.auth.currencySymbol ?? '');
 
@@ -61,6 +64,11 @@ export function AddPartScreen({ navigation, route }: Props) {
   const [serialsOpen, setSerialsOpen] = useState(false);
   const [warningOpen, setWarningOpen] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+
+  const askParts = (query: PartsQuery) => {
+    setAskedParts(query);
+    return getParts(query);
+  };
 
   const repairItems = useMemo(() => [REPAIR_PLACEHOLDER, ...repairChoices(devices)], [devices]);
   const statusItems = useMemo(
@@ -79,7 +87,7 @@ export function AddPartScreen({ navigation, route }: Props) {
   useEffect(() => {
     const first = devices.find((device) => text(device?.id) !== '');
     const load = async () => {
-      if (first) await dispatch(getParts(partsQuery(first, true))).catch(() => undefined);
+      if (first) await dispatch(askParts(partsQuery(first, true))).catch(() => undefined);
       await dispatch(getConditions());
       await dispatch(getStatusList()).catch(() => undefined);
     };
@@ -93,7 +101,10 @@ export function AddPartScreen({ navigation, route }: Props) {
     const device = devices.find(
       (candidate) => text(candidate?.id) !== '' && text(candidate.id) === text(value),
     );
-    if (device) dispatch(getParts(partsQuery(device, false))).catch(() => undefined);
+    if (!device) return;
+    // The results found among another repair's parts are not this repair's.
+    setResults([]);
+    dispatch(askParts(partsQuery(device, false))).catch(() => undefined);
   };
 
   const searchFor = (value: string) => {

@@ -14,7 +14,6 @@ import { configurationFailureText, getConfigurations, syncStore } from '../../st
 import type { StoreRecord } from '../../store/configurations/configurationTypes';
 import { setStore, setWebStore } from '../../store/dashboard/dashboardActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { supersedeAllRequests } from '../../store/serverAction';
 import { logout } from '../../store/user/userActions';
 import { MENU_REPORTS, checkDropOptions, checkSideBarOption, clockAllowed, type MenuReportKey } from './menuRules';
 
@@ -156,8 +155,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     if (sameId(store.id, activeStore?.id)) return;
     const previous = activeStore?.id !== undefined ? (activeStore as StoreRecord) : undefined;
     switchTimer.current = setTimeout(() => {
-      // Nothing asked for the previous store may land under the new one.
-      supersedeAllRequests();
+      // Supersedes every request asked for the previous store and resets its data.
       dispatch(setStore(store));
       navigation.closeDrawer();
       setReportsOpen(false);

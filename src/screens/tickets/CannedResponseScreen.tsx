@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { RefusedRequestError, UNKNOWN_OUTCOME, failureText, writeFailure } from '../../api/failureText';
 import { smsService } from '../../api/smsService';
 import type { MainStackParamList } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
@@ -89,6 +90,8 @@ export function CannedResponseScreen({ navigation, route }: Props) {
 
   const leave = () => navigation.goBack();
   const alertThenLeave = (title: string, message: string) => doAlert(title, message, [{ text: 'Okay', onPress: leave }]);
+  // A failed send stays on the list, so that the user can try again or choose another response.
+  const alertAndStay = (title: string, message: string) => doAlert(title, message, [{ text: 'Okay' }]);
 
   const start = () => {
     if (sending.current) return false;
@@ -116,10 +119,11 @@ export function CannedResponseScreen({ navigation, route }: Props) {
     try {
       const answer = await smsService.sendSms(body as SendSmsBody);
       finish();
-      alertThenLeave(answer.data?.success ? 'Success' : 'Error', String(answer.data?.message ?? ''));
-    } catch {
+      if (answer.data?.success) alertThenLeave('Success', String(answer.data?.message ?? ''));
+      else alertAndStay('Error', failureText(new RefusedRequestError(answer.data?.message || 'Unable to send SMS', answer.data?.statusCode)));
+    } catch (error) {
       finish();
-      alertThenLeave('Error', 'Unable to send SMS');
+      alertAndStay('Error', failureText(writeFailure(error, UNKNOWN_OUTCOME.sms)));
     }
   };
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
+import { RefusedRequestError, UNKNOWN_OUTCOME, failureText, writeFailure } from '../../api/failureText';
 import { smsService } from '../../api/smsService';
 import type { MainStackParamList } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
@@ -121,10 +122,12 @@ export function SendMessageScreen({ navigation, route }: Props) {
       const answer = await smsService.sendSms(body);
       setSending(false);
       const accepted = Boolean(answer.data?.success);
-      outcome(accepted ? 'Success' : 'Error', String(answer.data?.message ?? ''), accepted);
-    } catch {
+      if (accepted) outcome('Success', String(answer.data?.message ?? ''), true);
+      else outcome('Error', failureText(new RefusedRequestError(answer.data?.message || 'Unable to send SMS', answer.data?.statusCode)), false);
+    } catch (error) {
       setSending(false);
-      outcome('Error', 'Unable to send SMS', true);
+      // The message stays written: the user reads why, and decides whether to send it again.
+      outcome('Error', failureText(writeFailure(error, UNKNOWN_OUTCOME.sms)), false);
     }
   };
 

@@ -39,7 +39,7 @@ describe('serverAction superseded answers', () => {
     first.answer('old');
     expect(await b.outcome).toBe('stored');
     expect(await a.outcome).toBe('superseded');
-    expect(a.dispatched.map((x) => x.type)).toEqual(['R']);
+    expect(a.dispatched.map((x) => x.type)).toEqual(['R', 'REQUEST_SETTLED']);
     expect(b.dispatched).toEqual([{ type: 'R' }, { type: 'S', payload: 'new' }]);
   });
 
@@ -67,7 +67,7 @@ describe('serverAction superseded answers', () => {
     bad.fail(new Error('late failure'));
     expect(await a.outcome).toBe('superseded');
     await expect(b.outcome).resolves.toBe('superseded');
-    expect([...a.dispatched, ...b.dispatched].map((x) => x.type)).toEqual(['R', 'R']);
+    expect([...a.dispatched, ...b.dispatched].map((x) => x.type)).toEqual(['R', 'REQUEST_SETTLED', 'R', 'REQUEST_SETTLED']);
     expect(ticket.isCurrent()).toBe(false);
     expect(requestTicket().isCurrent()).toBe(true);
   });

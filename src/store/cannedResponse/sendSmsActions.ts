@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME } from '../../api/failureText';
 import { smsService } from '../../api/smsService';
 import { serverAction } from '../serverAction';
 import type { SendSmsBody } from './cannedResponseTypes';
@@ -10,6 +11,7 @@ export const sendSms = (body: SendSmsBody) =>
     success: C.GET_SEND_SMS_SUCCESS,
     failure: C.GET_SEND_SMS_FAILURE,
     logAs: 'Sending an SMS',
+    unknownOutcome: UNKNOWN_OUTCOME.sms,
     raise: true,
   });
 

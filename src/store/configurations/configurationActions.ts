@@ -5,6 +5,7 @@ import type { AppThunk } from '../thunk';
 import { configurationService } from '../../api/configurationService';
 import { INTERNET_CONNECTION_MESSAGE } from '../../api/connection';
 import { errorMessage } from '../../api/errors';
+import { RefusedRequestError } from '../../api/failureText';
 import { setDashDetails } from '../dashboard/dashboardActions';
 import { requestTicket, type RequestTicket, type ServerOutcome } from '../serverAction';
 import { configurationConstants } from './configurationConstants';
@@ -75,7 +76,8 @@ export function getConfigurations(options: LoadOptions = {}): AppThunk<Promise<S
     try {
       const answer = await configurationService.getConfigurations();
       if (!ticket.isCurrent()) return superseded();
-      if (!answer.data.success) throw new Error(answer.data.message || 'The server refused the request');
+      if (!answer.data.success)
+        throw new RefusedRequestError(answer.data.message || 'The server refused the request', answer.data.statusCode);
       dispatch(setConfig(answer.data.data));
       return 'stored';
     } catch (error) {

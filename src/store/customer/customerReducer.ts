@@ -1,11 +1,11 @@
 import type { UnknownAction } from 'redux';
 
 import type { ApiEnvelope, PageInfo } from '../../api/types';
-import { dashboardConstants } from '../dashboard/dashboardConstants';
 import { listOf } from '../serverAction';
 import type { CustomerGroup, CustomerRecord } from '../tickets/ticketTypes';
 import { customerConstants as C } from './customerConstants';
 import type { CustomerListPage } from './customerTypes';
+import { appendPage } from '../pagedRows';
 
 export interface CustomerState {
   error: string | null;
@@ -18,6 +18,8 @@ export interface CustomerState {
   customerList: CustomerRecord[];
   /** The `pagination` of the last page loaded; null after a clear. */
   customerListPagination: PageInfo | null;
+  /** The keyword the rows answer: the empty text for the whole list. */
+  customerListKeyword: string;
   /** The customer last added or updated on the phone. */
   customer: Partial<CustomerRecord>;
 }
@@ -29,6 +31,7 @@ export const initialCustomerState: CustomerState = {
   customerGroup: [],
   customerList: [],
   customerListPagination: null,
+  customerListKeyword: '',
   customer: {},
 };
 
@@ -43,9 +46,6 @@ export function customerReducer(
 ): CustomerState {
   const { payload } = action as { payload?: unknown };
   switch (action.type) {
-    // The customers and groups held are the old store's: none of them may be offered in the new one.
-    case dashboardConstants.SET_ACTIVE_STORE:
-      return initialCustomerState;
     case C.GET_CUSTOMER_GROUP_REQUEST:
     case C.GET_CUSTOMER_LIST_REQUEST:
     case C.ADD_CUSTOMER_REQUEST:
@@ -62,8 +62,14 @@ export function customerReducer(
       const page = (payload as ApiEnvelope<Partial<CustomerListPage>> | undefined)?.data;
       const rows = listOf<CustomerRecord>(page?.customerData);
       // Only the number 1 starts a new list; any other page, "1" as text included, is appended.
-      const customerList = page?.pagination?.page === 1 ? rows : [...state.customerList, ...rows];
-      return { ...state, customerList, customerListPagination: page?.pagination ?? null, isLoading: false };
+      const customerList = page?.pagination?.page === 1 ? rows : appendPage(state.customerList, rows, (row) => row?.cid);
+      return {
+        ...state,
+        customerList,
+        customerListPagination: page?.pagination ?? null,
+        customerListKeyword: typeof action.keyword === 'string' ? action.keyword : '',
+        isLoading: false,
+      };
     }
     case C.GET_CUSTOMER_LIST_FAILURE:
       return { ...state, isLoading: false, customerList: [], error: payload as string };
@@ -87,7 +93,7 @@ export function customerReducer(
     case C.UPDATE_CUSTOMER_FAILURE:
       return { ...state, isUpdating: false, error: payload as string };
     case C.CLEAR_CUSTOMERS_LIST:
-      return { ...state, customerList: [], customerListPagination: null };
+      return { ...state, customerList: [], customerListPagination: null, customerListKeyword: '' };
     default:
       return state;
   }

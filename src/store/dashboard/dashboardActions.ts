@@ -3,10 +3,9 @@ import { apiPath } from '../../api/apiPath';
 import { setStoreId } from '../../api/AuthStorage';
 import { configurationService } from '../../api/configurationService';
 import { errorMessage } from '../../api/errors';
-import { failureText } from '../../api/failureText';
 import type { ApiEnvelope } from '../../api/types';
 import type { DashboardData, DashboardRequest, StoreRecord } from '../configurations/configurationTypes';
-import { requestTicket, type ServerOutcome } from '../serverAction';
+import { acceptedEnvelope, failureActions, requestTicket, startRequest, supersedeAllRequests, type ServerOutcome } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { dashboardConstants } from './dashboardConstants';
 import type { DashboardPeriod } from './dashboardReducer';
@@ -44,19 +43,27 @@ export function loadDashboardPeriod(
   body: () => Promise<DashboardRequest>,
 ): AppThunk<Promise<ServerOutcome>> {
   return async (dispatch) => {
-    const request = requestTicket('dashboard');
-    dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_REQUEST, period: period ?? undefined });
+    const request = startRequest(
+      dispatch,
+      { type: dashboardConstants.GET_DASHBOARD_DETAILS_REQUEST, period: period ?? undefined },
+      'dashboard',
+    );
+    const dropped = (): ServerOutcome => {
+      request.drop();
+      return 'superseded';
+    };
     try {
       const sent = await body();
-      if (!request.isCurrent()) return 'superseded';
-      const answer = await configurationService.getDashDetails(sent);
-      if (!request.isCurrent()) return 'superseded';
-      if (!answer.data?.success) throw new Error(answer.data?.message || 'The dashboard could not be loaded');
-      dispatch(setDashDetails(answer.data.data, null));
+      if (!request.isCurrent()) return dropped();
+      const answer = await acceptedEnvelope(() => configurationService.getDashDetails(sent));
+      if (!request.isCurrent()) return dropped();
+      request.finish();
+      dispatch(setDashDetails(answer.data, null));
       return 'stored';
     } catch (error) {
-      if (!request.isCurrent()) return 'superseded';
-      dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_FAILURE, payload: failureText(error) });
+      if (!request.isCurrent()) return dropped();
+      request.finish();
+      failureActions(dashboardConstants.GET_DASHBOARD_DETAILS_FAILURE, error).forEach((action) => dispatch(action));
       return 'failed';
     }
   };
@@ -69,16 +76,16 @@ export function loadDashboardPeriod(
  */
 export function getDashboardDetails(body: DashboardRequest): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = requestTicket('dashboard');
-    dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_REQUEST });
+    const request = startRequest(dispatch, { type: dashboardConstants.GET_DASHBOARD_DETAILS_REQUEST }, 'dashboard');
     try {
-      const answer = await configurationService.getDashDetails(body);
-      if (!request.isCurrent()) return;
-      if (!answer.data.success) throw new Error(answer.data.message);
-      dispatch(setDashDetails(answer.data.data, null));
+      const answer = await acceptedEnvelope(() => configurationService.getDashDetails(body));
+      if (!request.isCurrent()) return request.drop();
+      request.finish();
+      dispatch(setDashDetails(answer.data, null));
     } catch (error) {
-      if (!request.isCurrent()) return;
-      dispatch({ type: dashboardConstants.GET_DASHBOARD_DETAILS_FAILURE, payload: errorMessage(error) });
+      if (!request.isCurrent()) return request.drop();
+      request.finish();
+      failureActions(dashboardConstants.GET_DASHBOARD_DETAILS_FAILURE, error).forEach((action) => dispatch(action));
       throw error;
     }
   };
@@ -96,6 +103,8 @@ export const activeStoreAction = (store: StoreRecord) => ({ type: dashboardConst
 
 /** Makes a store the active one; its id is written under "STORE_ID" (the write is not awaited). */
 export function setStore(store: StoreRecord) {
+  // Nothing asked for the store before may land under this one.
+  supersedeAllRequests();
   setStoreId(store.id).catch((error: unknown) => console.warn(`Storing the active store failed: ${errorMessage(error)}`));
   return activeStoreAction(store);
 }

@@ -1,4 +1,5 @@
 import { inventoryService } from '../../api/inventoryService';
+import { UNKNOWN_OUTCOME } from '../../api/failureText';
 import { serverAction } from '../serverAction';
 import { inventoryConstants as C } from './inventoryConstants';
 import {
@@ -78,6 +79,7 @@ export const inventoryActions = {
       success: C.INVENTORY_ADJUSTMENT_SUCCESS,
       failure: C.INVENTORY_ADJUSTMENT_FAILURE,
       logAs: 'Stock adjustment',
+      unknownOutcome: UNKNOWN_OUTCOME.stockAdjustment,
     }),
 
   updateProductSearch: (text: string) => ({ type: C.UPDATE_PRODUCT_SEARCH, payload: text }),

@@ -10,6 +10,7 @@ import type {
   InventoryPageInfo,
   SupplierRecord,
 } from './inventoryTypes';
+import { appendPage } from '../pagedRows';
 
 export interface PagedItems {
   data: InventoryItem[];
@@ -60,7 +61,7 @@ export function mergePage(
   const fresh = listOf<InventoryItem>(answer?.inventoryListData);
   const info = answer?.pagination && typeof answer.pagination === 'object' ? answer.pagination : {};
   return {
-    rows: info.page === 1 ? fresh : [...rows, ...fresh],
+    rows: info.page === 1 ? fresh : appendPage(rows, fresh, (row) => row?.id),
     pagination: { ...pagination, ...info },
   };
 }

@@ -1,6 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import { invoiceService } from '../../api/invoiceService';
+import { UNKNOWN_OUTCOME } from '../../api/failureText';
 import { NavigationService } from '../../app/NavigationService';
 import { serverAction } from '../serverAction';
 import type { Id } from '../tickets/ticketTypes';
@@ -57,6 +58,7 @@ export const createInvoice = (payload: InvoiceCreatePayload) =>
       NavigationService.navigate('Invoice', { id: body.data as Id, isItNew: true }, { replacing: 'CreationScreen' }),
     raise: true,
     logAs: 'Invoice creation',
+    unknownOutcome: UNKNOWN_OUTCOME.invoiceCreation,
   });
 
 /** Saves an invoice through the checkout, with its lines and any new payments. */
@@ -67,6 +69,7 @@ export const updateInvoice = (payload: InvoiceCheckoutPayload) =>
     successAction: (body) => ({ type: I.UPDATE_INVOICE_SUCCESS, payload: body.data }),
     raise: true,
     logAs: 'Invoice save',
+    unknownOutcome: UNKNOWN_OUTCOME.checkout,
   });
 
 export const clearInvoiceDetails = () => ({ type: I.CLEAR_INVOICE_DETAILS });

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { listOf } from '../serverAction';
 import { invoiceConstants as I } from './invoiceConstants';
 import type { InvoiceListPage, InvoiceRecord, InvoicesState } from './invoiceTypes';
+import { appendPage } from '../pagedRows';
 
 export type { InvoicesState };
 
@@ -34,7 +35,7 @@ export function invoicesReducer(state: InvoicesState = initialInvoicesState, act
       const first = page.pagination?.page === 1;
       return {
         ...state,
-        data: first ? rows : [...state.data, ...rows],
+        data: first ? rows : appendPage(state.data, rows, (row) => row?.summary?.id),
         pagination: page.pagination ?? state.pagination,
         isLoading: false,
       };

@@ -3,13 +3,19 @@ import { listOf, requestTicket, serverAction } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import type { PartCondition, PartsQuery } from './partTypes';
 import { partsConstants as C } from './partsConstants';
+import { partsQueryKey } from './partsReducer';
 
-/** Searches the parts of a device and its repair problems; SUCCESS carries the whole answer. */
+/**
+ * Searches the parts of a device and its repair problems; SUCCESS carries the whole answer. Both
+ * carry the query the list answers (`partsFor`).
+ */
 export const getParts = (query: PartsQuery) =>
   serverAction(() => partsService.getParts(query), {
     request: C.GET_PARTS_REQUEST,
     success: C.GET_PARTS_SUCCESS,
     failure: C.GET_PARTS_FAILURE,
+    requestExtra: { partsFor: partsQueryKey(query) },
+    successExtra: { partsFor: partsQueryKey(query) },
     logAs: 'Parts list',
     latest: 'repairParts',
   });

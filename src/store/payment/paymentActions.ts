@@ -1,4 +1,5 @@
 import { paymentService } from '../../api/paymentService';
+import { UNKNOWN_OUTCOME } from '../../api/failureText';
 import { serverAction } from '../serverAction';
 import { paymentConstants as C } from './paymentConstants';
 import type { AddPaymentBody, DeletePaymentBody, UpdatePaymentBody } from './paymentTypes';
@@ -33,6 +34,7 @@ export const addPayment = (body: AddPaymentBody) =>
     success: C.ADD_PAYMENT_SUCCESS,
     failure: C.ADD_PAYMENT_FAILURE,
     logAs: 'Adding a payment',
+    unknownOutcome: UNKNOWN_OUTCOME.payment,
     raise: true,
   });
 

@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
 import type { CatalogueEntry, Manufacturer, RepairCategory, RepairCategoryAnswer } from '../../api/repairCategoryService';
-import { dashboardConstants } from '../dashboard/dashboardConstants';
 import { listOf } from '../serverAction';
 import { repairCategoriesConstants as C } from './repairCategoriesConstants';
 
@@ -46,10 +45,6 @@ export function repairCategoriesReducer(
       return { ...state, isLoading: false, data: [], error: typeof payload === 'string' ? payload : String(payload ?? '') };
     case C.ADD_DEVICE_IN_REPAIR_CATEGORY:
       return { ...state, devices: [...state.devices, payload as CatalogueEntry] };
-    // The catalogue held is the old store's: its categories and devices are not the new store's,
-    // so the next visit to the category choice loads the new store's catalogue.
-    case dashboardConstants.SET_ACTIVE_STORE:
-      return initialRepairCategoriesState;
     default:
       return state;
   }

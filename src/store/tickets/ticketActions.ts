@@ -1,10 +1,11 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import { errorMessage, logApiError } from '../../api/errors';
+import { UNKNOWN_OUTCOME, writeFailure } from '../../api/failureText';
 import { uploadImage } from '../../api/ticketImageService';
 import { ticketService } from '../../api/ticketService';
 import { NavigationService } from '../../app/NavigationService';
-import { acceptedEnvelope, requestTicket, serverAction, type ServerOutcome } from '../serverAction';
+import { acceptedEnvelope, failureActions, serverAction, startRequest, type ServerOutcome } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { ticketConstants as T } from './ticketConstants';
 import {
@@ -145,22 +146,24 @@ async function uploadNewTicketPhotos(
  */
 export function createTicket(payload: TicketCreatePayload): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const request = requestTicket();
-    dispatch({ type: T.CREATE_TICKET_REQUEST });
+    const request = startRequest(dispatch, { type: T.CREATE_TICKET_REQUEST });
     let created: CreatedTicket;
     try {
       const body = await acceptedEnvelope(() => ticketService.createTicket(payload));
       if (!body.data || body.data.id === undefined || body.data.id === null)
         throw new Error('The server did not confirm the new ticket');
       created = body.data;
-    } catch (error) {
-      if (!request.isCurrent()) return;
-      logApiError('Ticket creation', error);
-      dispatch({ type: T.CREATE_TICKET_FAILURE, payload: errorMessage(error) });
+    } catch (caught) {
+      if (!request.isCurrent()) return request.drop();
+      request.finish();
+      logApiError('Ticket creation', caught);
+      const error = writeFailure(caught, UNKNOWN_OUTCOME.ticketCreation);
+      failureActions(T.CREATE_TICKET_FAILURE, error).forEach((action) => dispatch(action));
       throw error;
     }
     // Signed out (or switched store) meanwhile: the ticket exists, but nothing of it is shown.
-    if (!request.isCurrent()) return;
+    if (!request.isCurrent()) return request.drop();
+    request.finish();
     const outcome = await uploadNewTicketPhotos(payload, created, getState().auth.webAppUrl);
     dispatch({ type: T.CREATE_TICKET_SUCCESS, payload: created });
     // The new ticket takes the cart's place.

@@ -17,6 +17,7 @@ import type {
   TicketRow,
   TicketsState,
 } from './ticketTypes';
+import { appendPage } from '../pagedRows';
 
 export type { TicketsState };
 
@@ -105,7 +106,7 @@ export function ticketsReducer(state: TicketsState = initialTicketsState, action
       const rows = listOf<TicketRow>(page.ticketData);
       const pagination = (page.pagination ?? {}) as Partial<PageInfo>;
       const firstPage = Number(pagination.page) === 1;
-      return { ...state, data: firstPage ? rows : [...state.data, ...rows], pagination, isLoading: false };
+      return { ...state, data: firstPage ? rows : appendPage(state.data, rows, (row) => row?.summary?.id), pagination, isLoading: false };
     }
     // A later page that fails keeps the rows already shown and ends the paging, so the list
     // does not ask for it again at every scroll; only a failed first page empties the list.

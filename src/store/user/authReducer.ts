@@ -21,6 +21,8 @@ export function authReducer(state: AuthState = initialAuthState, action: Unknown
       return { ...state, isLoading: false };
     case userConstants.RESET_PASSWORD_FAILURE:
       return { ...state, isLoading: false, error: action.payload as string };
+    case userConstants.SESSION_ENDED:
+      return state.access_token && !state.sessionEnded ? { ...state, sessionEnded: true } : state;
     default:
       return state;
   }

@@ -1,5 +1,6 @@
 import { logout as clearStoredLogin, setAuth, setStoreId } from '../../api/AuthStorage';
-import { errorMessage, logApiError } from '../../api/errors';
+import { clientText, errorMessage, logApiError } from '../../api/errors';
+import { failureTextOfMessage, isSessionEnded } from '../../api/failureText';
 import { userService, type Credentials } from '../../api/userService';
 import { NavigationService } from '../../app/NavigationService';
 import { removeTag, setTags } from '../../app/pushTags';
@@ -46,7 +47,9 @@ export function login(credentials: Credentials): AppThunk<Promise<void>> {
       dispatch(activeStoreAction(store));
       NavigationService.navigate('Home');
     } catch (error) {
-      dispatch({ type: userConstants.LOGIN_FAILURE, payload: errorMessage(error) });
+      // The sign-in's own words (a refused sign-in is a 401 too, which means no ended session here);
+      // a sign-in that got no answer reads as the connection message.
+      dispatch({ type: userConstants.LOGIN_FAILURE, payload: failureTextOfMessage(clientText(error)) });
       throw new Error();
     }
   };
@@ -55,7 +58,8 @@ export function login(credentials: Credentials): AppThunk<Promise<void>> {
 /**
  * Signs out once the server has answered at all: untags the push subscription, deletes the stored
  * login and the persisted slices together, opens the sign-in stack and resets every slice a second
- * later. When the request fails, the user stays signed in and nothing is deleted.
+ * later. When the request fails, the user stays signed in and nothing is deleted, unless the server
+ * refused it because the session has ended.
  */
 export function logout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -64,8 +68,11 @@ export function logout(): AppThunk<Promise<void>> {
       await userService.logout();
     } catch (error) {
       logApiError('Sign-out', error);
-      dispatch({ type: userConstants.RESET_PASSWORD_FAILURE, payload: errorMessage(error) });
-      return;
+      // A session the server no longer accepts is over already: the sign-out goes on.
+      if (!isSessionEnded(error)) {
+        dispatch({ type: userConstants.RESET_PASSWORD_FAILURE, payload: errorMessage(error) });
+        return;
+      }
     }
     dispatch({ type: userConstants.RESET_PASSWORD_SUCCESS });
     // Nothing asked for this user may fill the state of the next one.

@@ -11,4 +11,6 @@ export const userConstants = {
   LOGIN_SUCCESS: 'USER_LOGIN_SUCCESS',
   LOGIN_FAILURE: 'USER_LOGIN_FAILURE',
   LOGOUT: 'USER_LOGOUT',
+  // A request was refused because the server no longer accepts the session.
+  SESSION_ENDED: 'USER_SESSION_ENDED',
 } as const;

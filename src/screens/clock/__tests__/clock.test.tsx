@@ -1,3 +1,4 @@
+import { SESSION_ENDED_TEXT } from '../../../api/failureText';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
@@ -183,7 +184,7 @@ describe('ClockInOutScreen picks while requests run', () => {
 
   it.each([
     ['a refusal', () => [200, { success: false, statusCode: 403, message: 'This employee does not work in this store.', data: null }], 'This employee does not work in this store.'],
-    ['an expired session', () => [401, { success: false, statusCode: 401, message: 'Your session has expired. Please sign in again.', data: null }], 'Your session has expired. Please sign in again.'],
+    ['an expired session', () => [401, { success: false, statusCode: 401, message: 'Your session has expired. Please sign in again.', data: null }], SESSION_ENDED_TEXT],
     ['an answer without a status', () => [200, { success: true, statusCode: 200, message: '', data: {} }], UNREADABLE_STATUS],
     ['an empty answer', () => [200, ''], 'The time clock refused the request.'],
   ] as [string, () => [number, unknown], string][])('a status query ending in %s says why and offers to try again', async (_label, reply, text) => {

@@ -1,3 +1,4 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -109,6 +110,7 @@ const customerState = (extra: object = {}) =>
     customerGroup: groups,
     customerList: [],
     customerListPagination: null,
+    customerListKeyword: '',
     customer: {},
     ...extra,
   }) as RootState['customer'];
@@ -193,6 +195,40 @@ describe('CustomerListScreen', () => {
     act(() => nav.goBack());
     await settle();
     expect(store.getState().customer).toMatchObject({ customerList: [], customerListPagination: null });
+  });
+
+  it('a search answered after leaving is not the next opening’s list: it loads the first page of the whole list', async () => {
+    jest.useFakeTimers();
+    let answerSearch: (reply: [number, unknown]) => void = () => undefined;
+    api
+      .onGet(LIST, { params: { page: 1, keyword: 'oka' } })
+      .replyOnce(() => new Promise((resolve) => (answerSearch = resolve)))
+      .onGet(LIST)
+      .reply(200, page(rows));
+    const { store } = renderStack([{ name: 'Home' }, { name: 'CustomerList' }], {
+      customer: customerState({ customerList: rows, customerListPagination: { page: 1, next_page_exist: 1 } }),
+    });
+    fireEvent.changeText(screen.getByTestId('customerList.search'), 'oka');
+    fireEvent(screen.getByTestId('customerList.search'), 'submitEditing');
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(api.history.get).toHaveLength(1);
+    act(() => nav.goBack());
+    await act(async () => answerSearch([200, page([hannah])]));
+    expect(store.getState().customer).toMatchObject({ customerList: [], isLoading: false });
+
+    act(() => nav.navigate('CustomerList'));
+    await settle();
+    expect(api.history.get[1].params).toEqual({ page: 1, keyword: '' });
+    expect(store.getState().customer.customerList).toHaveLength(3);
+  });
+
+  it('rows held of a search are not shown on opening', async () => {
+    api.onGet(LIST).reply(200, page(rows));
+    renderStack([{ name: 'Home' }, { name: 'CustomerList' }], {
+      customer: customerState({ customerList: [hannah], customerListPagination: { page: 1, next_page_exist: 0 }, customerListKeyword: 'oka' }),
+    });
+    await settle();
+    expect(api.history.get[0]?.params).toEqual({ page: 1, keyword: '' });
   });
 
   it.each([
@@ -435,7 +471,7 @@ describe('AddCustomerScreen, adding', () => {
           }),
       'Please choose a country from the list.',
     ],
-    ['a lost connection', () => api.onPost(ADD).networkErrorOnce(), 'Network Error'],
+    ['a lost connection', () => api.onPost(ADD).networkErrorOnce(), INTERNET_CONNECTION_MESSAGE],
   ])('shows %s as "Error" and keeps the form for another try', async (_label, arrange, message) => {
     const spy = alerts();
     arrange();

@@ -1,3 +1,4 @@
+import { SESSION_ENDED_TEXT } from '../../../api/failureText';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
@@ -160,7 +161,7 @@ describe('DashboardScreen periods, loads and failures', () => {
 
   it.each([
     ['a refusal', () => mock.onPost('/api/web/v1/api/dashboardnew').replyOnce(200, { success: false, statusCode: 403, message: 'No access to this store', data: null }), 'No access to this store'],
-    ['an error status', () => mock.onPost('/api/web/v1/api/dashboardnew').replyOnce(401, { success: false, statusCode: 401, message: 'Your session has expired', data: null }), 'Your session has expired'],
+    ['an error status', () => mock.onPost('/api/web/v1/api/dashboardnew').replyOnce(401, { success: false, statusCode: 401, message: 'Your session has expired', data: null }), SESSION_ENDED_TEXT],
     ['no answer', () => mock.onPost('/api/web/v1/api/dashboardnew').networkErrorOnce(), INTERNET_CONNECTION_MESSAGE],
   ])('says so after %s, and "Try Again" loads the period again', async (_label, arrange, text) => {
     renderDashboard(true);

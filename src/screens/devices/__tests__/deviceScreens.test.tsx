@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import { eventBus } from '../../../platform/eventBus';
+import { initialPartsState, partsQueryKey } from '../../../store/parts/partsReducer';
 import type { RootState } from '../../../store/rootReducer';
 import type { TicketDevice, TicketRecord } from '../../../store/tickets/ticketTypes';
 import { addPartToDevice } from '../../tickets/partsRules';
@@ -443,6 +444,35 @@ describe('AddPartScreen', () => {
     expect(screen.getByTestId('addPart.result.0')).toBeTruthy();
     expect(screen.queryByText('Privacy glass (tempered) 0.33 mm')).toBeNull();
     expect(screen.getByText('Aurora 12 oled screen assembly')).toBeTruthy();
+  });
+
+  it('offers no part held for another device while this repair’s list is on its way', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    mock.onPost(PARTS).replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    mock.onGet(/getrepairpartstatuslist|getstatuslist/).reply(...ok([]));
+    const phoneParts = { ...initialPartsState, partsList: [parts[1]], partsFor: partsQueryKey({ device: 999, problems: [{ id: 1 }] }) };
+    const console = [{ ...devices[1], index: 0 }] as unknown as IndexedDevice[];
+    renderWithProviders(<AddPartScreen {...props({ devices: console, getData: jest.fn() })} />, {
+      preloadedState: { parts: phoneParts } as Partial<RootState>,
+    });
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('addPart.name'), 'oled');
+    expect(screen.queryByTestId('addPart.result.0')).toBeNull();
+    await act(async () => answer(ok([{ ...parts[0], name: 'Kestrel OLED Port Flex' }])));
+    fireEvent.changeText(screen.getByTestId('addPart.name'), 'oled ');
+    fireEvent.changeText(screen.getByTestId('addPart.name'), 'oled');
+    expect(screen.getByText('Kestrel oled port flex')).toBeTruthy();
+    expect(screen.queryByText('Aurora 12 oled screen assembly')).toBeNull();
+  });
+
+  it('offers no part held from an earlier visit when this ticket has no saved repair', () => {
+    mock.onGet(/getrepairpartstatuslist|getstatuslist/).reply(...ok([]));
+    const held = { ...initialPartsState, partsList: [parts[1]], partsFor: partsQueryKey({ device: 102, problems: [{ id: 5 }] }) };
+    renderWithProviders(<AddPartScreen {...props({ devices: [], getData: jest.fn() })} />, {
+      preloadedState: { parts: held } as Partial<RootState>,
+    });
+    fireEvent.changeText(screen.getByTestId('addPart.name'), 'oled');
+    expect(screen.queryByTestId('addPart.result.0')).toBeNull();
   });
 
   it('does not offer a repair added during this edit', () => {

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import AxiosMockAdapter from 'axios-mock-adapter';
+import type { FastifyInstance } from 'fastify';
 import * as Location from 'expo-location';
 import { Alert, Text } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { quietNavigatorWarnings, renderInStack, type StackRoute } from '../../../../test/renderInStack';
+import { call, signIn, testServer, type SignedIn } from '../../../../server/testing/harness';
 import { ApiClient } from '../../../api/ApiClient';
+import { UNKNOWN_OUTCOME } from '../../../api/failureText';
 import { initialCannedResponseState } from '../../../store/cannedResponse/cannedResponseReducer';
 import type { RootState } from '../../../store/rootReducer';
 import { initialTicketsState } from '../../../store/tickets/ticketsReducer';
@@ -252,5 +256,58 @@ describe('SendMessageScreen', () => {
     pick('');
     expect(message()).toBe('');
     expect(screen.getByTestId('sendMessage.subject').props.value).toBe('');
+  });
+});
+
+describe('an SMS the server sent whose answer was lost', () => {
+  let app: FastifyInstance;
+  let admin: SignedIn;
+  beforeAll(async () => {
+    app = testServer();
+    await app.ready();
+    admin = await signIn(app, 'admin');
+  });
+  afterAll(() => app.close());
+
+  /** The shop server stores the SMS in its outbox; then the connection drops before the answer. */
+  const forwardThenDrop = () => {
+    const answers: boolean[] = [];
+    mock.onPost(SMS_PATH).replyOnce(async (config) => {
+      const stored = await call(app, 'POST', 'ticket/sendsms', { token: admin.token, storeId: admin.storeId, body: JSON.parse(config.data) });
+      answers.push(stored.success);
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never, {});
+    });
+    return answers;
+  };
+
+  it.each([
+    ['the canned response list', () => {
+      const view = renderCanned('SMS');
+      fireEvent.press(screen.getByTestId('cannedResponse.row.301'));
+      return { view, stays: ['ViewTicket', 'CannedResponse'] };
+    }],
+    ['the compose screen', () => {
+      const view = renderInStack(SCREENS as never, [{ name: 'ViewTicket' }, { name: 'CannedResponse', params: { type: 'SMS' } }, { name: 'SendMessageScreen', params: { type: 'SMS' } }] as StackRoute[], stateWith(HANNAH));
+      const picker = screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === 'sendMessage.response')!;
+      act(() => picker.props.onChange(picker.props.data.find((entry: { value: unknown }) => entry.value === 301)));
+      fireEvent.press(screen.getByTestId('sendMessage.send'));
+      return { view, stays: ['ViewTicket', 'CannedResponse', 'SendMessageScreen'] };
+    }],
+  ])('%s says the SMS may have been sent and stays', async (_screen, send) => {
+    const answers = forwardThenDrop();
+    const { view, stays } = send();
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', UNKNOWN_OUTCOME.sms]), { timeout: 3000 });
+    expect(answers).toEqual([true]);
+    pressOkay();
+    expect(view.stack()).toEqual(stays);
+  });
+
+  it('a refused SMS tells the server’s message and stays on the list', async () => {
+    mock.onPost(SMS_PATH).replyOnce(200, { success: false, statusCode: 400, message: 'Please enter a valid mobile number.', data: null });
+    const { stack } = renderCanned('SMS');
+    fireEvent.press(screen.getByTestId('cannedResponse.row.301'));
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'Please enter a valid mobile number.']));
+    pressOkay();
+    expect(stack()).toEqual(['ViewTicket', 'CannedResponse']);
   });
 });

@@ -1,3 +1,4 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -116,7 +117,7 @@ describe('actions', () => {
 
     mock.onPost('/api/web/v1/ticket/addsignature').networkErrorOnce();
     await expect(store.dispatch(saveSignature({ ticketId: 7, signature: 'x' }, 'ticket'))).rejects.toThrow();
-    expect(store.getState().signature).toMatchObject({ isLoading: false, error: 'Network Error' });
+    expect(store.getState().signature).toMatchObject({ isLoading: false, error: INTERNET_CONNECTION_MESSAGE });
   });
 
   it('writes no SMS body to the console', async () => {

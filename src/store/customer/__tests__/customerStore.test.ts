@@ -1,8 +1,10 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { createSealedEngine } from '../../../platform/persistEngine';
 import { createAppStore } from '../../createAppStore';
+import { rootReducer } from '../../rootReducer';
 import type { CustomerRecord } from '../../tickets/ticketTypes';
 import { customerActions } from '../customerActions';
 import { customerConstants as C } from '../customerConstants';
@@ -37,13 +39,14 @@ describe('customerReducer', () => {
       customerList: [{ cid: 701, first_name: 'Amelia', last_name: 'Grant', fullName: 'Amelia Grant' } as CustomerRecord],
       customerListPagination: { page: 2, next_page_exist: 1 },
     };
-    expect(customerReducer(held, { type: 'SET_ACTIVE_STORE', payload: { id: 12 } })).toEqual(initialCustomerState);
+    const state = { ...rootReducer(undefined, { type: '@@init' }), customer: held };
+    expect(rootReducer(state, { type: 'SET_ACTIVE_STORE', payload: { id: 12 } }).customer).toEqual(initialCustomerState);
   });
 
   it.each([
     ['page 1 (a number) replaces', 1, [row(9, 'Zed')], [9]],
     ['the text "1" appends', '1', [row(9, 'Zed')], [1, 2, 3, 9]],
-    ['page 2 appends, duplicates kept', 2, [row(3, 'Cal'), row(4, 'Dan')], [1, 2, 3, 3, 4]],
+    ['page 2 appends only the rows not held', 2, [row(3, 'Cal'), row(4, 'Dan')], [1, 2, 3, 4]],
     ['a page without pagination appends', undefined, [row(5, 'Eve')], [1, 2, 3, 5]],
   ])('%s', (_label, pageNo, rows, cids) => {
     const next = customerReducer(withList(held, { isLoading: true }), {
@@ -187,7 +190,7 @@ describe('customer server operations', () => {
     [
       'a transport failure',
       () => api.onGet('/api/web/v1/customer/customergroup').networkError(),
-      'Network Error',
+      INTERNET_CONNECTION_MESSAGE,
     ],
   ])('groups: %s ends in the failure type and is not raised', async (_label, arrange, message) => {
     arrange();

@@ -1,3 +1,4 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -47,7 +48,7 @@ describe('configuration load', () => {
   it.each([
     ['a refused answer', () => mock.onGet('/api/web/v1/api/configuration').replyOnce(200, { success: false, statusCode: 403, message: 'No access', data: null }), 'No access'],
     ['an answer without stores', () => mock.onGet('/api/web/v1/api/configuration').replyOnce(...ok({ pos: {} })), 'The store configuration is incomplete'],
-    ['a transport failure', () => mock.onGet('/api/web/v1/api/configuration').networkErrorOnce(), 'Network Error'],
+    ['a transport failure', () => mock.onGet('/api/web/v1/api/configuration').networkErrorOnce(), INTERNET_CONNECTION_MESSAGE],
   ])('%s keeps the previous configuration and active store and is not raised', async (_label, arrange, message) => {
     const store = newStore();
     store.dispatch(setConfig({ stores: [{ id: 1, name: 'One' }] }));
@@ -78,8 +79,8 @@ describe('dashboard load', () => {
   it('a failure empties the figures, keeps the store and web flags, and is raised to the caller', async () => {
     const store = newStore();
     store.dispatch(setDashDetails({ totalComission: '$5.00' }));
-    store.dispatch(setWebStore({ id: 12 }));
     store.dispatch(activeStoreAction({ id: 12 }));
+    store.dispatch(setWebStore({ id: 12 }));
     mock.onPost('/api/web/v1/api/dashboardnew').replyOnce(200, { success: false, statusCode: 400, message: 'Bad period', data: null });
     await expect(store.dispatch(getDashboardDetails({ filter: 1 }))).rejects.toThrow('Bad period');
     expect(store.getState().dashboard).toMatchObject({ data: {}, error: 'Bad period', webViewStoreId: 12, activeStore: { id: 12 } });

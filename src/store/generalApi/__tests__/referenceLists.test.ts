@@ -1,3 +1,4 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -100,7 +101,7 @@ describe('own loads', () => {
     mock.onPost('/api/web/v1/ticket/addnetwork').networkErrorOnce();
     await store.dispatch(general_apiActions.addNetwork({ name: 'O2' }));
     expect(store.getState().general_api.network).toEqual([{ name: 'Vodafone' }, { name: 'Three' }]);
-    expect(store.getState().general_api.error).toBe('Network Error');
+    expect(store.getState().general_api.error).toBe(INTERNET_CONNECTION_MESSAGE);
   });
 
   it('the terms load stores the record and raises a failure after storing it', async () => {
@@ -123,6 +124,6 @@ describe('employees', () => {
     expect(store.getState().employeeList).toMatchObject({ data: [{ id: 4, fullname: 'Max', role: 'Admin' }], synced: true, error: null });
     mock.onGet('/api/web/v1/api/getemployeelist').networkErrorOnce();
     await store.dispatch(employeeActions.getEmployeeList());
-    expect(store.getState().employeeList).toMatchObject({ data: [{ id: 4 }], synced: true, isLoading: false, error: 'Network Error' });
+    expect(store.getState().employeeList).toMatchObject({ data: [{ id: 4 }], synced: true, isLoading: false, error: INTERNET_CONNECTION_MESSAGE });
   });
 });

@@ -34,7 +34,7 @@ describe('inventoryReducer paging', () => {
   const cases = [
     ['page 1 (a number) replaces the held rows', { page: 1, next_page_exist: 1 }, [item(9)], 'replace'],
     ['the text "1" appends', { page: '1', next_page_exist: 1 }, [item(9)], 'append'],
-    ['page 2 appends, a repeated row included', { page: 2, next_page_exist: 0 }, [item(2), item(9)], 'append'],
+    ['page 2 appends only the rows not held', { page: 2, next_page_exist: 0 }, [item(2), item(9)], 'append'],
     ['a missing pagination appends', undefined, [item(9)], 'append'],
   ] as const;
 
@@ -42,7 +42,8 @@ describe('inventoryReducer paging', () => {
     it.each(cases)('%s; the other lists are untouched', (_label, pagination, rows, effect) => {
       const before = { ...held, isLoading: true };
       const next = inventoryReducer(before, { type: success, payload: page([...rows], pagination) });
-      const expected = effect === 'replace' ? rows : [...rowsOf(held), ...rows];
+      const heldIds = new Set(rowsOf(held).map((row) => row.id));
+      const expected = effect === 'replace' ? rows : [...rowsOf(held), ...rows.filter((row) => !heldIds.has(row.id))];
       expect(rowsOf(next).map((row) => row.id)).toEqual(expected.map((row) => row.id));
       expect(infoOf(next)).toEqual({ ...infoOf(held), ...(pagination ?? {}) });
       expect(next).toMatchObject({ isLoading: false, error: null });
@@ -54,10 +55,10 @@ describe('inventoryReducer paging', () => {
       expect(infoOf(next)).toMatchObject({ page: 2, next_page_exist: infoOf(held).next_page_exist });
     });
 
-    it('two answers for the same page repeat their rows', () => {
+    it('two answers for the same page show their rows once', () => {
       const once = inventoryReducer(held, { type: success, payload: page([item(7)], { page: 2 }) });
       const twice = inventoryReducer(once, { type: success, payload: page([item(7)], { page: 2 }) });
-      expect(rowsOf(twice).map((row) => row.id)).toEqual([...rowsOf(held).map((row) => row.id), 7, 7]);
+      expect(rowsOf(twice).map((row) => row.id)).toEqual([...rowsOf(held).map((row) => row.id), 7]);
     });
 
     it('a failed load empties only its own list', () => {

@@ -16,10 +16,11 @@ describe('invoice list pages', () => {
     ['page 2 appends', { page: 2, next_page_exist: 0 }, [1, 2, 9]],
     ['page "1" as text appends', { page: '1', next_page_exist: 0 }, [1, 2, 9]],
     ['no pagination appends', undefined, [1, 2, 9]],
-  ])('%s', (_case, pagination, expected) => {
+    ['page 2 adds only the rows not held (one created between the loads pushed row 2 down)', { page: 2, next_page_exist: 0 }, [1, 2, 9], [row(2), row(9)]],
+  ])('%s', (_case, pagination, expected, rows = [row(9)]) => {
     const state = invoicesReducer(held(), {
       type: I.GET_INVOICES_SUCCESS,
-      payload: { invoiceData: [row(9)], pagination },
+      payload: { invoiceData: rows, pagination },
     });
     expect(ids(state)).toEqual(expected);
     expect(state.isLoading).toBe(false);

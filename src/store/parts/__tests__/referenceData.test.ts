@@ -1,3 +1,4 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -46,7 +47,7 @@ describe('statuses and condition categories', () => {
     mock.onPost('/api/web/v1/ticket/getdeviceconditions').replyOnce(200, { success: false, statusCode: 403, message: 'No access', data: null });
     await expect(store.dispatch(getStatusList())).resolves.toBe('failed');
     await expect(store.dispatch(getDeviceConditions())).resolves.toBe('failed');
-    expect(store.getState().statusLists).toMatchObject({ data: [], error: 'Network Error' });
+    expect(store.getState().statusLists).toMatchObject({ data: [], error: INTERNET_CONNECTION_MESSAGE });
     expect(store.getState().deviceConditions).toMatchObject({ data: [], error: 'No access' });
   });
 });

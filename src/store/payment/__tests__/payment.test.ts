@@ -1,3 +1,4 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -42,14 +43,14 @@ describe('paymentActions', () => {
   });
 
   it.each([
-    ['a refusal raises the server\'s message', (m: AxiosMockAdapter) => m.onPost('/api/web/v1/invoice/deletepayment').replyOnce(200, { success: false, statusCode: 404, message: 'No Result Found', data: null }), 'No Result Found'],
-    ['a transport failure raises the client\'s text', (m: AxiosMockAdapter) => m.onPost('/api/web/v1/invoice/deletepayment').networkErrorOnce(), 'Network Error'],
-  ])('%s after storing it', async (_case, arrange, message) => {
+    ['a refusal raises the server\'s message', (m: AxiosMockAdapter) => m.onPost('/api/web/v1/invoice/deletepayment').replyOnce(200, { success: false, statusCode: 404, message: 'No Result Found', data: null }), 'No Result Found', 'No Result Found'],
+    ['a transport failure raises the client\'s text, storing the connection message', (m: AxiosMockAdapter) => m.onPost('/api/web/v1/invoice/deletepayment').networkErrorOnce(), 'Network Error', INTERNET_CONNECTION_MESSAGE],
+  ])('%s after storing it', async (_case, arrange, message, stored) => {
     arrange(mock);
     const store = newStore();
     await expect(store.dispatch(paymentActions.deletePayment({ payment_id: 9101, id: 7001 }))).rejects.toThrow(message);
     expect(JSON.parse(mock.history.post[0].data)).toEqual({ payment_id: 9101, id: 7001 });
-    expect(store.getState().payment).toEqual({ ...initialPaymentState, error: message });
+    expect(store.getState().payment).toEqual({ ...initialPaymentState, error: stored });
   });
 
   it('posts a single payment unchanged', async () => {

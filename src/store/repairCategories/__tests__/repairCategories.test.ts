@@ -2,6 +2,7 @@ import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { createAppStore } from '../../createAppStore';
+import { rootReducer } from '../../rootReducer';
 import { conditionsCategoryIn } from '../filterConditionsCategory';
 import { addDeviceInRepairCategory, repairCategoriesActions } from '../repairCategoriesActions';
 import { initialRepairCategoriesState, repairCategoriesReducer } from '../repairCategoriesReducer';
@@ -42,7 +43,10 @@ describe('the repair categories', () => {
     ['a store switch', { type: 'SET_ACTIVE_STORE', payload: { id: 12 } }, initialRepairCategoriesState],
   ])('after %s', (_label, action, expected) => {
     const held = { ...initialRepairCategoriesState, data: [], devices: [], manufacturers: [] };
-    expect(repairCategoriesReducer(action.type === 'SET_ACTIVE_STORE' ? { ...held, data: ANSWER.category } : held, action)).toMatchObject(expected);
+    if (action.type !== 'SET_ACTIVE_STORE') return expect(repairCategoriesReducer(held, action)).toMatchObject(expected);
+    // The store switch is the root reducer's: it resets every store-scoped slice.
+    const state = { ...rootReducer(undefined, { type: '@@init' }), repairCategories: { ...held, data: ANSWER.category } };
+    return expect(rootReducer(state, action).repairCategories).toMatchObject(expected);
   });
 
   it('finds the condition category of a repair category by its id as text', () => {

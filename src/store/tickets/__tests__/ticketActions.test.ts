@@ -1,3 +1,4 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -271,7 +272,7 @@ describe('convertTicketToInvoice', () => {
     const store = newStore();
     await expect(store.dispatch(convertTicketToInvoice({ id: 50, admin_id: 2 }))).rejects.toThrow('Network Error');
     expect(navigate).not.toHaveBeenCalled();
-    expect(store.getState().tickets).toMatchObject({ isLoading: false, error: 'Network Error' });
+    expect(store.getState().tickets).toMatchObject({ isLoading: false, error: INTERNET_CONNECTION_MESSAGE });
   });
 });
 

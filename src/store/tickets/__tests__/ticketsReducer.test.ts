@@ -16,12 +16,12 @@ const listPage = (page: number | string, rows: unknown[], next = 1) => ({
 });
 
 describe('ticket list', () => {
-  it('page 1 replaces the rows, later pages append them as they come (duplicates included)', () => {
+  it('page 1 replaces the rows, later pages append only the rows not held (a ticket created between two loads shows once)', () => {
     let state = run(initialTicketsState, { type: T.GET_TICKETS_REQUEST });
     expect(state.isLoading).toBe(true);
     state = run(state, listPage(1, [row(1), row(2)]));
     state = run(state, listPage('2', [row(2), row(3)], 0));
-    expect(state.data.map((r) => r.summary.id)).toEqual([1, 2, 2, 3]);
+    expect(state.data.map((r) => r.summary.id)).toEqual([1, 2, 3]);
     expect(state.pagination).toEqual({ page: '2', next_page_exist: 0 });
     expect(state.isLoading).toBe(false);
     state = run(state, listPage('1', [row(9)]));

@@ -1,3 +1,4 @@
+import { INTERNET_CONNECTION_MESSAGE } from '../../../api/connection';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -80,7 +81,7 @@ describe('login', () => {
   it.each([
     ['a refused sign-in', () => mock.onPost('/api/web/v1/api/login').replyOnce(200, { success: false, statusCode: 401, message: 'Invalid credentials', data: null }), 'Invalid credentials'],
     ['an account without stores', () => mock.onPost('/api/web/v1/api/login').replyOnce(200, loginAnswer([])), 'This account has no store to work in'],
-    ['no answer', () => mock.onPost('/api/web/v1/api/login').networkErrorOnce(), 'Network Error'],
+    ['no answer', () => mock.onPost('/api/web/v1/api/login').networkErrorOnce(), INTERNET_CONNECTION_MESSAGE],
   ])('%s stores nothing and leaves only the error', async (_label, arrange, message) => {
     arrange();
     const store = newStore();
@@ -135,7 +136,7 @@ describe('logout', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store.dispatch(logout());
     warn.mockRestore();
-    expect(store.getState().auth).toMatchObject({ access_token: 'tok-1', isLoading: false, error: 'Network Error' });
+    expect(store.getState().auth).toMatchObject({ access_token: 'tok-1', isLoading: false, error: INTERNET_CONNECTION_MESSAGE });
     expect(await secureStorage.getItem(AUTH_TOKEN_KEY)).toBe('tok-1');
     expect(navigate).not.toHaveBeenCalled();
   });
