@@ -7,6 +7,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { HandbackRecord, MainStackParamList } from '../../app/routes';
+import { useBackKey } from '../../app/screenFocus';
 import { AppModal } from '../../components/AppModal';
 import { BackButton } from '../../components/BackButton';
 import { InvoiceStatusBadge } from '../../components/InvoiceStatusBadge';
@@ -15,7 +16,6 @@ import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { isFlagOn } from '../../helpers/flags';
 import { DROP_DOWN_STYLE, THEME } from '../../helpers/theme';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import { general_apiActions } from '../../store/generalApi/general_apiActions';
 import type { NamedEntry } from '../../store/generalApi/generalApiTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -92,8 +92,8 @@ export function AddPaymentScreen({ navigation, route }: Props) {
   // on the payment entry above, the key is that screen's.
   useEffect(() => {
     navigation.setParams({ disabledBack: backBlocked });
-    return addBackKeyHandler(() => backBlocked && navigation.isFocused());
   }, [navigation, backBlocked]);
+  useBackKey(navigation, () => backBlocked);
 
   const accept = ({ data }: HandbackRecord<PaymentRow | InvoicePayment>) => {
     setSummary((held) => {

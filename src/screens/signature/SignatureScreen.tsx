@@ -1,15 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
+import { useBackKey } from '../../app/screenFocus';
 import { BackButton } from '../../components/BackButton';
 import { Lumper } from '../../components/Lumper';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { HP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { saveSignature } from '../../store/signature/signatureActions';
@@ -43,14 +43,10 @@ export function SignatureScreen({ navigation, route }: Props) {
     });
   }, [navigation, back]);
 
-  useEffect(
-    () =>
-      addBackKeyHandler(() => {
-        back();
-        return true;
-      }),
-    [back],
-  );
+  useBackKey(navigation, () => {
+    back();
+    return true;
+  });
 
   const clear = () => {
     if (padShown) pad.current?.clear();
