@@ -347,16 +347,17 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
     setCounters((current) => (kind === 0 ? [current[0] + 1, current[1]] : [current[0], current[1] + 1]));
     takeLists(lists, photo.deviceId as Id);
   };
-  const savePicture = () => {
+  const savePicture = (): Promise<void> | undefined => {
     setUploadOpen(false);
-    if (!picture) return;
+    if (!picture) return undefined;
     const photo = picture;
     if (draft.editTicket) {
-      later(() => void upload(photo), UPLOAD_DELAY_MS);
-      return;
+      // Save takes no second press until this upload has been answered.
+      return new Promise<void>((resolve) => later(() => void upload(photo).finally(resolve), UPLOAD_DELAY_MS));
     }
     setCounters((current) => [current[0] + 1, current[1]]);
     setPhotos((current) => [[...current[0], photo as PhotoEntry], current[1]]);
+    return undefined;
   };
   const removeChecked = async (kind: 0 | 1) => {
     const checked = photos[kind].filter((photo) => photo.checked);
@@ -859,7 +860,7 @@ function ImageUploadModalHost(props: {
   picture: ConditionImageDraft | null;
   close: () => void;
   edit: (field: DraftField, value: string) => void;
-  save: () => void;
+  save: () => Promise<void> | void;
 }) {
   return <ImageUploadModal show={props.show} closeIt={props.close} picture={props.picture} handleImageInput={props.edit} saveImage={props.save} />;
 }

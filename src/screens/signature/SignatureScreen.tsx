@@ -30,7 +30,7 @@ export function SignatureScreen({ navigation, route }: Props) {
   const [failure, setFailure] = useState('');
   const pad = useRef<SignaturePadHandle>(null);
   const inFront = useInFront(navigation);
-  const guard = usePressGuard();
+  const guard = usePressGuard(navigation);
 
   // Opened from the terms screen, back leaves both screens.
   const back = useCallback(() => {
@@ -92,7 +92,7 @@ export function SignatureScreen({ navigation, route }: Props) {
         </View>
         {padShown ? (
           <>
-            <SignaturePad ref={pad} onSignature={guard('apply', delivered)} style={styles.pad} testID="signature.pad" />
+            <SignaturePad ref={pad} onSignature={(base64) => guard('apply', () => delivered(base64))} style={styles.pad} testID="signature.pad" />
             <TouchableWrapper style={styles.apply} press={() => pad.current?.readSignature()} testID="signature.apply">
               <Text style={styles.applyText}>Apply Signature</Text>
             </TouchableWrapper>

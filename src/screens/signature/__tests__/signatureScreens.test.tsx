@@ -152,14 +152,14 @@ describe('SignatureScreen', () => {
       { name: 'ViewTicket' },
       { name: 'Signature', params: { payload: { ticketId: 7 }, type: 'ticket', signature: '', getUpdatedSignature } },
     ]);
-    let answerNow: (reply: unknown) => void = () => undefined;
+    let answerNow: (reply: never) => void = () => undefined;
     mock.onPost('/api/web/v1/ticket/addsignature').replyOnce(() => new Promise((resolve) => (answerNow = resolve)));
     fireEvent.press(screen.getByTestId('signature.apply'));
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
     fireEvent.press(screen.getByTestId('signature.back'));
     await waitFor(() => expect(stack()).toEqual(['Home', 'ViewTicket']));
 
-    await act(async () => answerNow(answer));
+    await act(async () => answerNow(answer as never));
     await waitFor(() => expect(getUpdatedSignature).toHaveBeenCalledTimes(stored ? 1 : 0));
     if (!stored) await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: SIGNATURE_FAILED_MESSAGE })));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
