@@ -213,3 +213,39 @@ test('a failed collection keeps the entered payments for another try; after a de
   await expect(app.getByTestId('invoice.payment.0.delete')).toHaveCount(0);
   await snap(app, 'press-payment-deleted-next-closed');
 });
+
+test('a collection while the invoice is being saved says why it was not taken, and is stored on the next try', async ({ app }) => {
+  await signIn(app);
+  await invoiceOfTicket(app);
+  await shown(app, 'invoice.moreActionsButton').click();
+  await app.getByTestId('invoice.moreActions.edit').click();
+  await expect(shown(app, 'invoice.cancel')).toBeVisible();
+
+  // The save runs (its answer held back) while the user goes to collect a payment.
+  const held = await holdRequests(app, '**/ticket/checkout');
+  const saving = app.waitForRequest((request) => request.url().endsWith('/ticket/checkout'));
+  await shown(app, 'invoice.moreActionsButton').click();
+  await app.getByTestId('invoice.moreActions.save').click();
+  await saving;
+  await tapOutside(app);
+  await expect(app.getByTestId('invoice.moreActions')).toHaveCount(0);
+  await shown(app, 'invoice.collectPayment').click();
+  await expect(shown(app, 'screen.AddPayment')).toBeVisible();
+  await enterPayment(app, 'Cash', '249');
+  await shown(app, 'addPayment.collect').click();
+  await expect(shown(app, 'addPayment.notice.message')).toHaveText(
+    'The invoice is being saved. Please try again once the save is done.',
+  );
+  await expect(shown(app, 'addPayment.method.Cash.amount')).toHaveText('$249.00');
+  await snap(app, 'press-collection-while-saving');
+  await shown(app, 'addPayment.notice.ok').click();
+
+  const reloaded = app.waitForResponse((response) => response.url().endsWith('/invoice/getinvoicedetails'));
+  held.release();
+  await reloaded;
+  await app.unroute('**/ticket/checkout');
+  await shown(app, 'addPayment.collect').click();
+  await expect(shown(app, 'screen.Invoice')).toBeVisible();
+  await expect(shown(app, 'invoice.status')).toHaveText('PAID');
+  await expect(shown(app, 'invoice.payment.0.amount')).toHaveText('$249.00');
+});

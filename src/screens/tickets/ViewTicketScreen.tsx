@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../api/errors';
 import type { MainStackParamList, ViewTicketParams } from '../../app/routes';
+import { useInFront } from '../../app/screenFocus';
 import { AccessPinModal } from '../../components/AccessPinModal';
 import { BackButton } from '../../components/BackButton';
 import { CreateTicketIcons } from '../../components/icons/AppIcons';
@@ -133,6 +134,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
   const converting = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const guard = usePressGuard(navigation);
+  const inFront = useInFront(navigation);
 
   const openNotificationDevice = useCallback(
     (device: TicketDevice | null) => {
@@ -412,14 +414,15 @@ export function ViewTicketScreen({ navigation, route }: Props) {
       setEditMode(false);
       dispatch(setEditTicketStatus(false));
       navigation.setParams({ editTicket: false });
-      openRoute(navigation, 'TicketList', { reloadAfterSave: saveMark() });
+      // Saved after the user left the ticket: the save is stored and nothing moves.
+      if (inFront()) openRoute(navigation, 'TicketList', { reloadAfterSave: saveMark() });
     } catch (error) {
       setMessage(errorMessage(error));
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
-  }, [config, dispatch, navigation]);
+  }, [config, dispatch, navigation, inFront]);
 
   /** "Edit Ticket" / "Save Ticket": not on a ticket with nothing due, nor on an invoiced one the store locks. */
   const onEditSaveTicketPress = useCallback(() => {
