@@ -70,10 +70,16 @@ export interface InvoiceParams {
   [key: string]: unknown;
 }
 
+/**
+ * What the invoice screen says of a collection handed to it: stored, or why it was not (the
+ * checkout then keeps the entered payment for another try).
+ */
+export type CollectionOutcome = { stored: true } | { stored: false; message: string };
+
 /** The checkout of an invoice: the invoice screen's summary, with its totals as numbers. */
 export interface AddPaymentParams {
   invoiceSummary?: CheckoutSummary;
-  getPaymentData?: (handback: HandbackRecord<PaymentCollection>) => void;
+  getPaymentData?: (handback: HandbackRecord<PaymentCollection>) => Promise<CollectionOutcome> | CollectionOutcome | void;
   /** Set by the checkout on itself while a non-cash amount holds the back key. */
   disabledBack?: boolean;
 }

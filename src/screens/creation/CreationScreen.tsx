@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CreationType, MainStackParamList } from '../../app/routes';
+import { useBackKey } from '../../app/screenFocus';
 import { AccessPinModal } from '../../components/AccessPinModal';
 import { BackButton } from '../../components/BackButton';
 import { Lumper } from '../../components/Lumper';
@@ -11,7 +12,6 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { errorMessage } from '../../api/errors';
 import { doAlert } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -81,6 +81,9 @@ export function CreationScreen({ navigation, route }: Props) {
     }
     return true;
   }, [navigation]);
+  // The key belongs to the screen in front: a screen above the cart without a handler of its own
+  // goes back as the stack does, rather than asking about leaving the cart below it.
+  useBackKey(navigation, confirmLeaveCreation);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -98,12 +101,8 @@ export function CreationScreen({ navigation, route }: Props) {
     // The dashboard fills both lists; a cart reached before it did loads what its dialogs offer.
     if (employeeCount === 0) void dispatch(employeeActions.getEmployeeList());
     if (taxClassCount === 0) void dispatch(general_apiActions.getTax()).catch(() => undefined);
-    // The key belongs to the screen in front: a screen above the cart without a handler of its own
-    // goes back as the stack does, rather than asking about leaving the cart below it.
-    const removeBackKey = addBackKeyHandler(() => (navigation.isFocused() ? confirmLeaveCreation() : false));
     return () => {
       mounted.current = false;
-      removeBackKey();
       if (pinTimer.current) clearTimeout(pinTimer.current);
       dispatch(setEditTicketStatus(false));
     };

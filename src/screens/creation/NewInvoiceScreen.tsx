@@ -3,9 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, View } from 'react-native';
 
 import type { HandbackRecord } from '../../app/routes';
+import { useBackKey } from '../../app/screenFocus';
 import { BackButton } from '../../components/BackButton';
 import { doAlert } from '../../helpers/helperFunctions';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -155,10 +155,7 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // The key belongs to the screen in front: a screen above the cart goes back as the stack does.
-  useEffect(
-    () => addBackKeyHandler(() => (navigation.isFocused() ? backButtonHandler() : false)),
-    [navigation, backButtonHandler],
-  );
+  useBackKey(navigation, backButtonHandler);
   useEffect(() => {
     setBackButtonHandler(navigation, backButtonHandler);
   }, [navigation, backButtonHandler, cart, customerType]);

@@ -2,9 +2,9 @@ import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useBackKey } from '../../app/screenFocus';
 import { BackButton } from '../../components/BackButton';
 import { doAlert } from '../../helpers/helperFunctions';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -101,16 +101,16 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
     // The dashboard fills both lists; a cart reached before it did loads what its dialogs offer.
     if (employeeCount === 0) void dispatch(employeeActions.getEmployeeList());
     if (taxClassCount === 0) void dispatch(general_apiActions.getTax()).catch(() => undefined);
-    // The key belongs to the screen in front: a screen above the cart goes back as the stack does.
-    const removeBackKey = addBackKeyHandler(() => (navigation.isFocused() ? backButtonHandler() : false));
     return () => {
-      removeBackKey();
       if (pinTimer.current) clearTimeout(pinTimer.current);
       dispatch(setEditTicketStatus(false));
     };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The key belongs to the screen in front: a screen above the cart goes back as the stack does.
+  useBackKey(navigation, backButtonHandler);
 
   useEffect(() => {
     setBackButtonHandler(navigation, backButtonHandler);

@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import { getIp } from '../../api/connection';
 import { failureText, failureTextOfMessage } from '../../api/failureText';
 import type { MainStackParamList } from '../../app/routes';
+import { useBackKey } from '../../app/screenFocus';
 import { BarcodeScannerView, type BarcodeRead } from '../../components/BarcodeScannerView';
 import { DateRangeModal } from '../../components/DateRangeModal';
 import { DrawerMenuButton } from '../../components/DrawerMenuButton';
@@ -19,7 +20,6 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { isFlagOn } from '../../helpers/flags';
 import { getCurrentLocation, gpsUsageAllowed } from '../../helpers/LocationHelpers';
 import { THEME } from '../../helpers/theme';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import { setCrashAttribute } from '../../platform/crashReporting';
 import { getConfigurations } from '../../store/configurations/configurationActions';
 import type { DashboardRequest } from '../../store/configurations/configurationTypes';
@@ -154,7 +154,8 @@ export function DashboardScreen({ navigation, route }: Props) {
     });
   }, [navigation, store, loadConfiguration]);
 
-  useEffect(() => addBackKeyHandler(() => true), []);
+  // The dashboard is the bottom of the stack: the key does not leave the app from it.
+  useBackKey(navigation, () => true);
 
   useEffect(() => {
     if (synced) return;

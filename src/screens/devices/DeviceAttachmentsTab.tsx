@@ -163,7 +163,9 @@ export function DeviceAttachmentsTab({ params }: DeviceTabProps) {
     if (!draft || !held) return;
     const picture = draft;
     setUploadShown(false);
-    timer.current = setTimeout(() => void runUpload(picture), UPLOAD_DELAY_MS);
+    return new Promise<void>((resolve) => {
+      timer.current = setTimeout(() => void runUpload(picture).finally(resolve), UPLOAD_DELAY_MS);
+    });
   };
 
   const remove = async () => {

@@ -1,13 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceConditionsParams, MainStackParamList } from '../../app/routes';
+import { useInFront } from '../../app/screenFocus';
 import { BackButton } from '../../components/BackButton';
 import { DeviceInfoIcons } from '../../components/icons/AppIcons';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { TriStateToggle } from '../../components/TriStateToggle';
 import { eventBus } from '../../platform/eventBus';
 import { WP } from '../../helpers/sizes';
@@ -45,7 +47,8 @@ export function DeviceConditionsScreen({ navigation, route }: Props) {
   // Each load draws fresh toggles, so their starting positions follow the loaded answers.
   const [generation, setGeneration] = useState(0);
   const [message, setMessage] = useState<string | null>(null);
-  const savingRef = useRef(false);
+  const guard = usePressGuard(navigation);
+  const inFront = useInFront(navigation);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -68,26 +71,24 @@ export function DeviceConditionsScreen({ navigation, route }: Props) {
   }
 
   const save = async () => {
-    if (listType === '' || savingRef.current) return;
+    if (listType === '') return;
     const answered = answeredList(working);
     const name = listName(listType);
     const deviceId = (params.deviceId ?? params.device?.id ?? '') as Id;
-    // No indicator shows while the save runs; a second tap meanwhile sends nothing.
-    savingRef.current = true;
+    // No indicator shows while the save runs; a second tap meanwhile sends nothing (the guard).
     try {
       await dispatch(
         updatePrePostConditions({ sendConditions: { id: deviceId, [name]: answered }, type: name }),
       );
     } catch {
-      savingRef.current = false;
       // The answers stay on the screen for another try.
       setMessage(CONDITIONS_SAVE_FAILED);
       return;
     }
-    savingRef.current = false;
     if (params.from === 'details_form')
       eventBus.emit('update-device-param', { ...(params.device ?? {}), [name]: answered });
-    navigation.goBack();
+    // Left before the answer: the answers are stored and nothing moves.
+    if (inFront()) navigation.goBack();
   };
 
   const lines = listType === '' ? null : NO_CONDITIONS_LINES[listType];
@@ -133,7 +134,7 @@ export function DeviceConditionsScreen({ navigation, route }: Props) {
           </View>
         ))}
         {working.condition.length > 0 ? (
-          <TouchableWrapper style={styles.save} press={() => void save()} testID="deviceConditions.save">
+          <TouchableWrapper style={styles.save} press={() => guard('save', save)} testID="deviceConditions.save">
             <Text style={styles.saveText}>Save</Text>
           </TouchableWrapper>
         ) : null}

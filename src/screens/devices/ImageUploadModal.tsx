@@ -2,6 +2,7 @@ import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, Vie
 
 import { AppModal } from '../../components/AppModal';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { THEME } from '../../helpers/theme';
 import type { ConditionImageDraft } from '../../store/tickets/ticketTypes';
 
@@ -12,7 +13,8 @@ export interface ImageUploadModalProps {
   closeIt: () => void;
   picture: ConditionImageDraft | null;
   handleImageInput: (field: DraftField, value: string) => void;
-  saveImage: () => void;
+  /** The upload; while the promise it returns is pending, Save takes no second press. */
+  saveImage: () => Promise<void> | void;
 }
 
 /** Names a picked condition photo before it is uploaded. */
@@ -23,6 +25,7 @@ export function ImageUploadModal({
   handleImageInput,
   saveImage,
 }: ImageUploadModalProps) {
+  const guard = usePressGuard();
   return (
     <AppModal isVisible={show} onBackdropPress={closeIt} onBackButtonPress={closeIt} avoidKeyboard>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="imageUpload">
@@ -56,7 +59,7 @@ export function ImageUploadModal({
             />
           </View>
         </View>
-        <TouchableWrapper style={styles.save} press={saveImage} nofeedback testID="imageUpload.save">
+        <TouchableWrapper style={styles.save} press={() => guard('save', saveImage)} nofeedback testID="imageUpload.save">
           <Text style={styles.saveText}>Save</Text>
         </TouchableWrapper>
       </KeyboardAvoidingView>

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -9,6 +9,7 @@ import { BackButton } from '../../components/BackButton';
 import { Lumper } from '../../components/Lumper';
 import { SimpleCheckBox } from '../../components/SimpleCheckBox';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { THEME } from '../../helpers/theme';
 import { sendEmailActions } from '../../store/cannedResponse/sendEmailActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -41,7 +42,7 @@ export function InvoiceEmailScreen({ navigation, route }: Props) {
   const [sending, setSending] = useState(false);
   const [result, setResult] = useState<Result | null>(null);
   // One press sends one e-mail: the guard holds from the press until the answer.
-  const inFlight = useRef(false);
+  const guard = usePressGuard(navigation);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -51,8 +52,8 @@ export function InvoiceEmailScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
-  const send = async () => {
-    if (inFlight.current) return;
+  /** A refused form answers at once; a send answers with the request, which holds the button. */
+  const send = () => {
     const form: InvoiceEmailForm = { invoiceId, recipient, subject, notes, copyToSelf, ownAddress };
     const step = sendStep(form);
     const recipients = shownRecipients(form);
@@ -61,15 +62,17 @@ export function InvoiceEmailScreen({ navigation, route }: Props) {
       return;
     }
     if (step.kind === 'nothing') return;
-    inFlight.current = true;
+    return deliver(step.body, recipients);
+  };
+
+  const deliver = async (body: Parameters<typeof sendEmailActions.emailInvoice>[0], recipients: string) => {
     setSending(true);
     try {
-      await dispatch(sendEmailActions.emailInvoice(step.body));
+      await dispatch(sendEmailActions.emailInvoice(body));
       setResult({ text: EMAIL_SENT, recipients, leave: true });
     } catch {
       setResult({ text: EMAIL_FAILED, recipients, leave: true });
     } finally {
-      inFlight.current = false;
       setSending(false);
     }
   };
@@ -117,7 +120,7 @@ export function InvoiceEmailScreen({ navigation, route }: Props) {
           placeholder="Enter Notes"
           placeholderTextColor={THEME.colors.fldDesc}
         />
-        <TouchableWrapper style={styles.send} press={() => void send()} testID="invoiceEmail.send">
+        <TouchableWrapper style={styles.send} press={() => guard('send', send)} testID="invoiceEmail.send">
           <Text style={styles.sendText}>Send</Text>
         </TouchableWrapper>
       </KeyboardAwareScrollView>

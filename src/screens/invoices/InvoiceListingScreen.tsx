@@ -5,13 +5,13 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { errorMessage } from '../../api/errors';
 import { returningNavigateAction } from '../../app/NavigationService';
 import type { MainStackParamList } from '../../app/routes';
+import { useBackKey } from '../../app/screenFocus';
 import { BarcodeScannerView, type BarcodeRead } from '../../components/BarcodeScannerView';
 import { DrawerMenuButton } from '../../components/DrawerMenuButton';
 import { FooterBar } from '../../components/FooterBar';
 import { ListHeaderButtons, ListTabs, listChromeStyles, PagedList } from '../../components/ListChrome';
 import { Lumper } from '../../components/Lumper';
 import { SearchBar } from '../../components/SearchBar';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { invoiceActions } from '../../store/invoices/invoiceActions';
 import type { InvoiceRecord } from '../../store/invoices/invoiceTypes';
@@ -146,14 +146,14 @@ export function InvoiceListingScreen({ navigation, route }: Props) {
     });
   }, [navigation, route.params, cameraActive]);
 
+  // The back key closes the list only while it is the screen in front, and then nothing else acts
+  // on it; on a screen above the list it is that screen's.
+  useBackKey(navigation, () => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
-    // The back key closes the list only while it is the screen in front, and then nothing else
-    // acts on it; on a screen above the list it is that screen's.
-    const removeBackKey = addBackKeyHandler(() => {
-      if (!navigation.isFocused()) return false;
-      navigation.goBack();
-      return true;
-    });
     // Criteria handed back by the filter are applied on every return to the list, "All" shown.
     const removeFocus = navigation.addListener('focus', () => {
       if (storedCriteria.current === null) return;
@@ -164,10 +164,7 @@ export function InvoiceListingScreen({ navigation, route }: Props) {
     selectTab(0);
     if (heldStatuses === 0) dispatch(getStatusList());
     navigation.setParams({ handleFilters, handleCamera, cameraActive: true });
-    return () => {
-      removeBackKey();
-      removeFocus();
-    };
+    return removeFocus;
     // The first show only: the list keeps its query, criteria and tab while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,11 +5,13 @@ import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HandbackRecord, MainStackParamList } from '../../app/routes';
+import type { CollectionOutcome, HandbackRecord, MainStackParamList } from '../../app/routes';
+import { useInFront } from '../../app/screenFocus';
 import { BackButton } from '../../components/BackButton';
 import { InvoiceStatusBadge } from '../../components/InvoiceStatusBadge';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { errorMessage } from '../../api/errors';
 import { isFlagOn } from '../../helpers/flags';
 import { doAlert, getTimeInFormat, showCustomerName } from '../../helpers/helperFunctions';
@@ -62,6 +64,7 @@ import {
   type InvoiceTotals,
   type InvoiceWorkingCopy,
   type PaymentCollection,
+  SAVE_RUNNING_MESSAGE,
 } from './invoiceRules';
 
 type Props = StackScreenProps<MainStackParamList, 'Invoice'>;
@@ -113,7 +116,8 @@ export function InvoiceScreen({ navigation, route }: Props) {
   // and hand its focus back over the screen that opened.
   const afterSheet = useRef<(() => void) | null>(null);
   const [paymentsOpen, setPaymentsOpen] = useState(true);
-  const [expanded, setExpanded] = useState<number[]>([]);
+  // Open payment rows, by payment: after a delete the next payment does not move into an open row.
+  const [expanded, setExpanded] = useState<string[]>([]);
   const [note, setNote] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
@@ -125,6 +129,8 @@ export function InvoiceScreen({ navigation, route }: Props) {
     latest.current = { copy, totals, customer, ticket, params, config };
   });
   const savingNow = useRef(false);
+  const inFront = useInFront(navigation);
+  const guard = usePressGuard(navigation);
   const draftAtOpen = useRef(draftCustomer);
 
   const id = params.id;
@@ -342,34 +348,42 @@ export function InvoiceScreen({ navigation, route }: Props) {
 
   /* Saving. */
 
+  /** Saves the record; the answer is null once it is stored, else the text that says why not. */
   const saveInvoice = useCallback(
-    async (record: InvoiceWorkingCopy): Promise<boolean> => {
-      if (!record || !Array.isArray(record.lineItems)) return false;
+    async (record: InvoiceWorkingCopy): Promise<string | null> => {
+      if (!record || !Array.isArray(record.lineItems)) return errorMessage(null);
       const { ticket: held, customer: chosen, totals: shown } = latest.current;
       const built = checkoutPayload({ record, ticket: held, customer: chosen, totals: shown });
-      if (built.kind === 'refused') {
-        doAlert('Error', built.message, [{ text: 'Okay' }]);
-        return false;
-      }
+      if (built.kind === 'refused') return built.message;
       try {
         await dispatch(updateInvoice(built.payload));
       } catch (error) {
-        doAlert('Error', errorMessage(error), [{ text: 'Okay' }]);
-        return false;
+        return errorMessage(error);
       }
       setSheetShown(false);
       setEditMode(false);
       setEditorShown(false);
       setCopy(EMPTY_WORKING_COPY);
       navigation.setParams({ isEdit: false });
-      return true;
+      return null;
     },
     [dispatch, navigation],
   );
 
-  /** Runs one save at a time: a second request while one runs is refused. */
-  const once = useCallback(async (work: () => Promise<void>) => {
-    if (savingNow.current) return;
+  /** A refusal of a press on this screen is told only while the screen is in front. */
+  const tellError = useCallback(
+    (text: string) => {
+      if (inFront()) doAlert('Error', text, [{ text: 'Okay' }]);
+    },
+    [inFront],
+  );
+
+  /**
+   * Runs one save at a time. Work that comes while one runs is not taken, and says so: false is
+   * answered, and the caller tells why.
+   */
+  const once = useCallback(async (work: () => Promise<void>): Promise<boolean> => {
+    if (savingNow.current) return false;
     savingNow.current = true;
     setSaving(true);
     try {
@@ -378,6 +392,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
       savingNow.current = false;
       setSaving(false);
     }
+    return true;
   }, []);
 
   const validateAndSaveInvoice = useCallback(
@@ -395,19 +410,30 @@ export function InvoiceScreen({ navigation, route }: Props) {
           doAlert('Error', check.message, [{ text: 'Okay' }]);
           return;
         }
-        if (await saveInvoice(record)) load(false);
+        const why = await saveInvoice(record);
+        if (why === null) load(false);
+        else tellError(why);
       }),
-    [load, once, saveInvoice],
+    [load, once, saveInvoice, tellError],
   );
 
+  /**
+   * A collection from the checkout, which waits for this answer: stored, or why not. The checkout
+   * keeps the entered payment for another try until it is stored.
+   */
   const addInvoicePayments = useCallback(
-    (handback: HandbackRecord) =>
-      once(async () => {
-        const collection = handback?.data as PaymentCollection | undefined;
-        if (!collection) return;
+    async (handback: HandbackRecord): Promise<CollectionOutcome> => {
+      const collection = handback?.data as PaymentCollection | undefined;
+      if (!collection) return { stored: true };
+      let why: string | null = null;
+      const ran = await once(async () => {
         const record = copyWithCollection(latest.current.copy, collection, nowSeconds());
-        if (await saveInvoice(record)) load(false);
-      }),
+        why = await saveInvoice(record);
+        if (why === null) load(false);
+      });
+      if (!ran) return { stored: false, message: SAVE_RUNNING_MESSAGE };
+      return why === null ? { stored: true } : { stored: false, message: why };
+    },
     [load, once, saveInvoice],
   );
 
@@ -526,15 +552,17 @@ export function InvoiceScreen({ navigation, route }: Props) {
   /* Payments. */
 
   /** A payment change, then the reload that shows what the server holds; a refusal says why. */
-  const changePayment = (change: () => Promise<unknown>) =>
-    once(async () => {
+  const changePayment = async (change: () => Promise<unknown>) => {
+    const ran = await once(async () => {
       try {
         await change();
       } catch (error) {
-        doAlert('Error', errorMessage(error), [{ text: 'Okay' }]);
+        tellError(errorMessage(error));
       }
       load(false);
     });
+    if (!ran) tellError(SAVE_RUNNING_MESSAGE);
+  };
 
   const updateInvoicePayment = (handback: HandbackRecord<InvoicePayment>) => {
     const invoiceId = latest.current.copy.summary.id ?? '';
@@ -610,7 +638,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
       <View style={styles.actions}>
         <TouchableWrapper
           style={[styles.action, { backgroundColor: collectEnabled ? '#0CAA00' : '#B8B8B8' }]}
-          press={collectPayment}
+          press={() => guard('collectPayment', collectPayment)}
           disableIt={!collectEnabled}
           testID="invoice.collectPayment"
         >
@@ -618,7 +646,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
         </TouchableWrapper>
         <TouchableWrapper
           style={[styles.action, styles.more]}
-          press={() => setSheetShown(true)}
+          press={() => guard('moreActions', () => setSheetShown(true))}
           testID="invoice.moreActionsButton"
         >
           <Text style={styles.actionText}>More Actions</Text>
@@ -732,22 +760,25 @@ export function InvoiceScreen({ navigation, route }: Props) {
         </TouchableWrapper>
         {paymentsOpen && hasSummary ? (
           <ScrollView style={styles.paymentList}>
-            {payments.map((payment, index) => (
-              <PaymentRow
-                key={`${String(payment.id ?? 'new')}-${index}`}
-                payment={payment}
-                index={index}
-                symbol={symbol}
-                expanded={expanded.includes(index)}
-                onToggle={() =>
-                  setExpanded((open) =>
-                    open.includes(index) ? open.filter((at) => at !== index) : [...open, index],
-                  )
-                }
-                onEdit={() => editPayment(payment)}
-                onDelete={() => void deletePayment(payment)}
-              />
-            ))}
+            {payments.map((payment, index) => {
+              const rowKey = payment.id === undefined || payment.id === null ? `new-${index}` : String(payment.id);
+              return (
+                <PaymentRow
+                  key={rowKey}
+                  payment={payment}
+                  index={index}
+                  symbol={symbol}
+                  expanded={expanded.includes(rowKey)}
+                  onToggle={() =>
+                    setExpanded((open) =>
+                      open.includes(rowKey) ? open.filter((key) => key !== rowKey) : [...open, rowKey],
+                    )
+                  }
+                  onEdit={() => guard(`payment.${rowKey}.edit`, () => editPayment(payment))}
+                  onDelete={() => guard(`payment.${rowKey}.delete`, () => deletePayment(payment))}
+                />
+              );
+            })}
           </ScrollView>
         ) : null}
         <TotalsBlock

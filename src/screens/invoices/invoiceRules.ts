@@ -230,6 +230,8 @@ export type SaveCheck =
   { kind: 'ok' } | { kind: 'message'; text: string } | { kind: 'alert'; message: string };
 
 export const NO_LINES_MESSAGE = 'Invoice must contain one line item';
+/** Said of a payment or a payment change that comes while the invoice is being saved. */
+export const SAVE_RUNNING_MESSAGE = 'The invoice is being saved. Please try again once the save is done.';
 
 /**
  * The checks before a save: the invoice has a line, and every line added since the load has its

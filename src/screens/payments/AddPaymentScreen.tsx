@@ -1,21 +1,23 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import cloneDeep from 'lodash/cloneDeep';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { HandbackRecord, MainStackParamList } from '../../app/routes';
+import { useBackKey, useInFront } from '../../app/screenFocus';
 import { AppModal } from '../../components/AppModal';
 import { BackButton } from '../../components/BackButton';
 import { InvoiceStatusBadge } from '../../components/InvoiceStatusBadge';
+import { Lumper } from '../../components/Lumper';
 import { CreateTicketIcons, DeviceInfoIcons } from '../../components/icons/AppIcons';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { isFlagOn } from '../../helpers/flags';
 import { DROP_DOWN_STYLE, THEME } from '../../helpers/theme';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import { general_apiActions } from '../../store/generalApi/general_apiActions';
 import type { NamedEntry } from '../../store/generalApi/generalApiTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -67,8 +69,9 @@ export function AddPaymentScreen({ navigation, route }: Props) {
   const [noteText, setNoteText] = useState('');
   const [noteShown, setNoteShown] = useState(false);
   const [notice, setNotice] = useState('');
-  // The screen hands its collection back once: a second tap while it closes does nothing.
-  const handedBack = useRef(false);
+  const [collecting, setCollecting] = useState(false);
+  const inFront = useInFront(navigation);
+  const guard = usePressGuard(navigation);
 
   const rows = useMemo(() => buildPaymentRows(methods, summary), [methods, summary]);
   const total = summary.total_without_symbol;
@@ -92,8 +95,8 @@ export function AddPaymentScreen({ navigation, route }: Props) {
   // on the payment entry above, the key is that screen's.
   useEffect(() => {
     navigation.setParams({ disabledBack: backBlocked });
-    return addBackKeyHandler(() => backBlocked && navigation.isFocused());
   }, [navigation, backBlocked]);
+  useBackKey(navigation, () => backBlocked);
 
   const accept = ({ data }: HandbackRecord<PaymentRow | InvoicePayment>) => {
     setSummary((held) => {
@@ -131,12 +134,25 @@ export function AddPaymentScreen({ navigation, route }: Props) {
     setNoteShown(false);
   };
 
-  const collect = () => {
-    if (handedBack.current) return;
-    handedBack.current = true;
+  /**
+   * Hands the collection to the invoice and waits for it to be stored: only then does the checkout
+   * close. A refusal or a failure is told here, and the entered payment stays for another try.
+   */
+  const collect = async () => {
     const collection = paymentCollection({ summary, changeDue, referral, repairedAndCollected: repairedCollected });
+    setCollecting(true);
+    let outcome: Awaited<ReturnType<NonNullable<typeof getPaymentData>>>;
+    try {
+      outcome = await getPaymentData?.({ data: collection });
+    } finally {
+      setCollecting(false);
+    }
+    if (!inFront()) return;
+    if (outcome && !outcome.stored) {
+      setNotice(outcome.message);
+      return;
+    }
     navigation.goBack();
-    getPaymentData?.({ data: collection });
   };
 
   const created = summary.created_date;
@@ -168,7 +184,7 @@ export function AddPaymentScreen({ navigation, route }: Props) {
           {rows.filter(shownOnCheckout).map((row) => (
             <TouchableWrapper
               key={row.method}
-              press={() => openRow(row)}
+              press={() => guard(`method.${row.method}`, () => openRow(row))}
               style={[styles.method, fullyPaid && row.method !== CASH ? styles.methodSettled : null]}
               testID={`addPayment.method.${row.method}`}
             >
@@ -209,7 +225,7 @@ export function AddPaymentScreen({ navigation, route }: Props) {
             <Switch testID="addPayment.repairedCollected" value={repairedCollected} onValueChange={setRepairedCollected} />
           </View>
         ) : null}
-        <TouchableWrapper press={collect} style={styles.collect} testID="addPayment.collect">
+        <TouchableWrapper press={() => guard('collect', collect)} style={styles.collect} testID="addPayment.collect">
           <Text style={styles.collectText}>Collect Payment</Text>
         </TouchableWrapper>
       </KeyboardAwareScrollView>
@@ -231,6 +247,7 @@ export function AddPaymentScreen({ navigation, route }: Props) {
           </TouchableWrapper>
         </View>
       </AppModal>
+      <Lumper which="overlay" show={collecting} msg="Saving..." testID="addPayment.saving" />
       <MessageDialog
         visible={notice !== ''}
         message={notice}

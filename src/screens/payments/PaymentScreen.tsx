@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -7,6 +7,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
 import { CreateTicketIcons } from '../../components/icons/AppIcons';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doAlert, doToast } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
 import { useAppSelector } from '../../store/hooks';
@@ -40,7 +41,7 @@ export function PaymentScreen({ navigation, route }: Props) {
   }
   const total = _invoiceSummary?.total_without_symbol;
   // An accepted payment is handed back once: a second tap while the screen closes does nothing.
-  const handedBack = useRef(false);
+  const guard = usePressGuard(navigation);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -51,7 +52,6 @@ export function PaymentScreen({ navigation, route }: Props) {
   }, [navigation, paymentDetail?.method]);
 
   const accept = () => {
-    if (handedBack.current) return;
     const outcome = acceptOutcome(record, total, amountLimit);
     if (outcome === 'aboveLimit') {
       doToast(AMOUNT_ABOVE_LIMIT);
@@ -61,7 +61,6 @@ export function PaymentScreen({ navigation, route }: Props) {
       doAlert('Alert', INVALID_VALUE, [{ text: 'OK' }]);
       return;
     }
-    handedBack.current = true;
     navigation.goBack();
     getPaymentDetail?.({ data: record });
   };
@@ -111,7 +110,7 @@ export function PaymentScreen({ navigation, route }: Props) {
             autoCapitalize="none"
           />
         ) : null}
-        <TouchableWrapper style={styles.accept} press={accept} testID="payment.accept">
+        <TouchableWrapper style={styles.accept} press={() => guard('accept', accept)} testID="payment.accept">
           <Text style={styles.acceptText}>Accept Payment</Text>
         </TouchableWrapper>
       </KeyboardAwareScrollView>

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { returningNavigateAction } from '../../app/NavigationService';
 import type { MainStackParamList } from '../../app/routes';
+import { useBackKey } from '../../app/screenFocus';
 import { AppModal } from '../../components/AppModal';
 import { BackButton } from '../../components/BackButton';
 import { CheckBoxRow } from '../../components/CheckBoxRow';
@@ -15,7 +16,6 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { deleteImages, uploadImage } from '../../api/ticketImageService';
 import { doToast } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import { DateTimePickerDialog } from '../../platform/dateTimePicker';
 import { eventBus } from '../../platform/eventBus';
 import { PatternLock } from '../../platform/patternLock';
@@ -214,17 +214,15 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
     draftRef.current = draft;
     unsavedRef.current = unsavedOpen;
   }, [draft, unsavedOpen]);
-  useEffect(
-    () =>
-      addBackKeyHandler(() => {
-        const current = draftRef.current;
-        if (unsavedRef.current) setUnsavedOpen(false);
-        else if (current.lineItems.length > 0 || current.customer?.type !== 'WalkIn') setUnsavedOpen(true);
-        else navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  // The form's key asks about its unsaved changes only while the form is in front: on the
+  // conditions or the custom fields opened from it, the key goes back to the form.
+  useBackKey(navigation, () => {
+    const current = draftRef.current;
+    if (unsavedRef.current) setUnsavedOpen(false);
+    else if (current.lineItems.length > 0 || current.customer?.type !== 'WalkIn') setUnsavedOpen(true);
+    else navigation.goBack();
+    return true;
+  });
 
   const closeDrawing = () => setDrawing(false);
   useLayoutEffect(() => {
@@ -349,16 +347,17 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
     setCounters((current) => (kind === 0 ? [current[0] + 1, current[1]] : [current[0], current[1] + 1]));
     takeLists(lists, photo.deviceId as Id);
   };
-  const savePicture = () => {
+  const savePicture = (): Promise<void> | undefined => {
     setUploadOpen(false);
-    if (!picture) return;
+    if (!picture) return undefined;
     const photo = picture;
     if (draft.editTicket) {
-      later(() => void upload(photo), UPLOAD_DELAY_MS);
-      return;
+      // Save takes no second press until this upload has been answered.
+      return new Promise<void>((resolve) => later(() => void upload(photo).finally(resolve), UPLOAD_DELAY_MS));
     }
     setCounters((current) => [current[0] + 1, current[1]]);
     setPhotos((current) => [[...current[0], photo as PhotoEntry], current[1]]);
+    return undefined;
   };
   const removeChecked = async (kind: 0 | 1) => {
     const checked = photos[kind].filter((photo) => photo.checked);
@@ -861,7 +860,7 @@ function ImageUploadModalHost(props: {
   picture: ConditionImageDraft | null;
   close: () => void;
   edit: (field: DraftField, value: string) => void;
-  save: () => void;
+  save: () => Promise<void> | void;
 }) {
   return <ImageUploadModal show={props.show} closeIt={props.close} picture={props.picture} handleImageInput={props.edit} saveImage={props.save} />;
 }

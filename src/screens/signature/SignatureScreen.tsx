@@ -1,15 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
+import { useBackKey, useInFront } from '../../app/screenFocus';
 import { BackButton } from '../../components/BackButton';
 import { Lumper } from '../../components/Lumper';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
+import { doToast } from '../../helpers/helperFunctions';
 import { HP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { saveSignature } from '../../store/signature/signatureActions';
@@ -27,7 +29,8 @@ export function SignatureScreen({ navigation, route }: Props) {
   const [imageUri, setImageUri] = useState(() => (signature ? `${PNG_DATA_URL}${signature}` : ''));
   const [failure, setFailure] = useState('');
   const pad = useRef<SignaturePadHandle>(null);
-  const sending = useRef(false);
+  const inFront = useInFront(navigation);
+  const guard = usePressGuard(navigation);
 
   // Opened from the terms screen, back leaves both screens.
   const back = useCallback(() => {
@@ -43,14 +46,10 @@ export function SignatureScreen({ navigation, route }: Props) {
     });
   }, [navigation, back]);
 
-  useEffect(
-    () =>
-      addBackKeyHandler(() => {
-        back();
-        return true;
-      }),
-    [back],
-  );
+  useBackKey(navigation, () => {
+    back();
+    return true;
+  });
 
   const clear = () => {
     if (padShown) pad.current?.clear();
@@ -64,19 +63,22 @@ export function SignatureScreen({ navigation, route }: Props) {
       navigation.pop(2);
       return;
     }
-    if (!payload || sending.current) return;
-    sending.current = true;
+    if (!payload) return;
     try {
       const outcome = await dispatch(saveSignature({ ...payload, signature: `${PNG_DATA_URL}${base64}` }, type));
       if (outcome !== 'stored') return;
+      // The record takes its signature whether or not the user is still here; only a screen in
+      // front goes back, so an answer after the user left moves nothing.
+      getUpdatedSignature?.(base64);
+      if (!inFront()) return;
       setPadShown(false);
       setImageUri(`${PNG_DATA_URL}${base64}`);
       back();
-      getUpdatedSignature?.(base64);
     } catch {
-      setFailure(SIGNATURE_FAILED_MESSAGE);
-    } finally {
-      sending.current = false;
+      // Left before the answer: the failure is told on the screen the user is on, in a toast that
+      // covers and moves nothing; in front, the dialog keeps the pad for another try.
+      if (inFront()) setFailure(SIGNATURE_FAILED_MESSAGE);
+      else doToast(SIGNATURE_FAILED_MESSAGE, 'danger');
     }
   };
 
@@ -90,7 +92,7 @@ export function SignatureScreen({ navigation, route }: Props) {
         </View>
         {padShown ? (
           <>
-            <SignaturePad ref={pad} onSignature={delivered} style={styles.pad} testID="signature.pad" />
+            <SignaturePad ref={pad} onSignature={(base64) => guard('apply', () => delivered(base64))} style={styles.pad} testID="signature.pad" />
             <TouchableWrapper style={styles.apply} press={() => pad.current?.readSignature()} testID="signature.apply">
               <Text style={styles.applyText}>Apply Signature</Text>
             </TouchableWrapper>

@@ -5,13 +5,13 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { errorMessage } from '../../api/errors';
 import { returningNavigateAction } from '../../app/NavigationService';
 import type { MainStackParamList } from '../../app/routes';
+import { useBackKey } from '../../app/screenFocus';
 import { BarcodeScannerView, type BarcodeRead } from '../../components/BarcodeScannerView';
 import { DrawerMenuButton } from '../../components/DrawerMenuButton';
 import { FooterBar } from '../../components/FooterBar';
 import { ListHeaderButtons, ListTabs, listChromeStyles, PagedList } from '../../components/ListChrome';
 import { Lumper } from '../../components/Lumper';
 import { SearchBar } from '../../components/SearchBar';
-import { addBackKeyHandler } from '../../platform/backHandler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateLineItems } from '../../store/services/servicesActions';
 import { getStatusList } from '../../store/statusLists/statusListActions';
@@ -133,6 +133,7 @@ export function TicketListScreen({ navigation, route }: Props) {
     navigation.dispatch(returningNavigateAction('Home'));
     return true;
   }, [navigation]);
+  useBackKey(navigation, backButtonHandler);
 
   const cameraActive = route.params?.cameraActive;
   useLayoutEffect(() => {
@@ -161,7 +162,6 @@ export function TicketListScreen({ navigation, route }: Props) {
     request(periodOperation(0));
     if (statuses.length === 0) dispatch(getStatusList());
     navigation.setParams({ cameraActive: true });
-    return addBackKeyHandler(backButtonHandler);
     // The first show only: coming back to the list keeps its rows, query and tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

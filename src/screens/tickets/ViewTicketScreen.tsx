@@ -7,12 +7,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../api/errors';
 import type { MainStackParamList, ViewTicketParams } from '../../app/routes';
+import { useInFront } from '../../app/screenFocus';
 import { AccessPinModal } from '../../components/AccessPinModal';
 import { BackButton } from '../../components/BackButton';
 import { CreateTicketIcons } from '../../components/icons/AppIcons';
 import { Lumper } from '../../components/Lumper';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doToast } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
 import { eventBus } from '../../platform/eventBus';
@@ -63,6 +65,7 @@ import {
   nothingDue,
   paramsReaction,
   RELOAD_AFTER_INVOICE_MESSAGE,
+  SAVE_EDIT_FIRST_MESSAGE,
   SERVICE_TAB,
   withSignature,
   type IndexedDevice,
@@ -132,6 +135,8 @@ export function ViewTicketScreen({ navigation, route }: Props) {
   const notificationLoadStarted = useRef(false);
   const converting = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const guard = usePressGuard(navigation);
+  const inFront = useInFront(navigation);
 
   const openNotificationDevice = useCallback(
     (device: TicketDevice | null) => {
@@ -320,6 +325,11 @@ export function ViewTicketScreen({ navigation, route }: Props) {
   const createInvoiceFromTicket = async (employeeId?: Id) => {
     const summaryId = shown.summary?.id;
     if (converting.current || summaryId === undefined) return;
+    // An edit started while the PIN was asked for keeps the ticket as it is.
+    if (editing.current) {
+      setMessage(SAVE_EDIT_FIRST_MESSAGE);
+      return;
+    }
     converting.current = true;
     try {
       try {
@@ -339,11 +349,12 @@ export function ViewTicketScreen({ navigation, route }: Props) {
     }
   };
 
-  const handleCreateInvoice = () => {
-    const step = createInvoiceStep(config, editCopy?.summary?.customer);
+  const handleCreateInvoice = (): Promise<void> | undefined => {
+    const step = createInvoiceStep(config, editCopy?.summary?.customer, editing.current);
+    if (step.kind === 'convert') return createInvoiceFromTicket();
     if (step.kind === 'refuse') setMessage(step.message);
-    else if (step.kind === 'askPin') setPinOpen(true);
-    else createInvoiceFromTicket();
+    else setPinOpen(true);
+    return undefined;
   };
 
   const later = (step: () => void) => {
@@ -407,14 +418,15 @@ export function ViewTicketScreen({ navigation, route }: Props) {
       setEditMode(false);
       dispatch(setEditTicketStatus(false));
       navigation.setParams({ editTicket: false });
-      openRoute(navigation, 'TicketList', { reloadAfterSave: saveMark() });
+      // Saved after the user left the ticket: the save is stored and nothing moves.
+      if (inFront()) openRoute(navigation, 'TicketList', { reloadAfterSave: saveMark() });
     } catch (error) {
       setMessage(errorMessage(error));
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
-  }, [config, dispatch, navigation]);
+  }, [config, dispatch, navigation, inFront]);
 
   /** "Edit Ticket" / "Save Ticket": not on a ticket with nothing due, nor on an invoiced one the store locks. */
   const onEditSaveTicketPress = useCallback(() => {
@@ -473,7 +485,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
       dispatch(updateLineItems([]));
       openNewCart(navigation, 'Ticket');
     },
-  });
+  }).map((entry) => ({ ...entry, onPress: () => guard(`sheet.${entry.key}`, entry.onPress) }));
 
   const tabs = [
     () => (
@@ -534,7 +546,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
         {hasInvoice(shown.summary) ? (
           <TouchableWrapper
             style={[styles.button, styles.invoiceButton]}
-            press={() => openRoute(navigation, 'Invoice', { id: shown.summary?.payments?.id })}
+            press={() => guard('viewInvoice', () => openRoute(navigation, 'Invoice', { id: shown.summary?.payments?.id }))}
             testID="viewTicket.viewInvoice"
           >
             <Text style={styles.invoiceText}>View Invoice</Text>
@@ -542,7 +554,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
         ) : (
           <TouchableWrapper
             style={[styles.button, styles.invoiceButton]}
-            press={handleCreateInvoice}
+            press={() => guard('createInvoice', handleCreateInvoice)}
             disableIt={!shown.summary}
             testID="viewTicket.createInvoice"
           >
@@ -550,7 +562,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
             <Text style={[styles.invoiceText, styles.afterIcon]}>Create Invoice</Text>
           </TouchableWrapper>
         )}
-        <TouchableWrapper style={[styles.button, styles.moreButton]} press={() => setSheetOpen(true)} testID="viewTicket.more">
+        <TouchableWrapper style={[styles.button, styles.moreButton]} press={() => guard('more', () => setSheetOpen(true))} testID="viewTicket.more">
           <Text style={styles.moreText}>More Actions</Text>
           <Entypo name="dots-three-vertical" size={13} color="#2A83C6" style={styles.afterIcon} />
         </TouchableWrapper>

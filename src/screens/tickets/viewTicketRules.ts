@@ -19,6 +19,7 @@ export const NO_RESULT_MESSAGE = 'No Result Found';
 export const NOT_ALLOWED_MESSAGE = 'You are not allowed to perform this action';
 export const SELECT_CUSTOMER_MESSAGE = 'Please select customer';
 export const CONVERSION_FAILED_MESSAGE = 'Unable to Create Invoice';
+export const SAVE_EDIT_FIRST_MESSAGE = 'Please save or cancel the changes to this ticket before creating an invoice.';
 /** The conversion worked; only the reload of the ticket after it did not. */
 export const RELOAD_AFTER_INVOICE_MESSAGE =
   'The invoice was created, but the ticket could not be loaded again. Open the ticket again to see it.';
@@ -222,8 +223,11 @@ const group = (config: StoreConfiguration | null | undefined, name: string): Rec
 export function createInvoiceStep(
   config: StoreConfiguration | null | undefined,
   customer: Partial<CustomerRecord> | null | undefined,
+  editing = false,
 ): InvoiceStep {
   if (Number(group(config, 'section_permission_tickets').create_invoice) !== 1) return { kind: 'refuse', message: NOT_ALLOWED_MESSAGE };
+  // An invoice made now would leave the edits out, and the server then refuses to save them.
+  if (editing) return { kind: 'refuse', message: SAVE_EDIT_FIRST_MESSAGE };
   const cid = customer?.cid;
   if (isFlagOn(group(config, 'repairs').customer_info_repair_required) && !isBlank(cid) && Number(cid) === 0) {
     return { kind: 'refuse', message: SELECT_CUSTOMER_MESSAGE };

@@ -28,6 +28,7 @@ function renderDashboard(synced: boolean, isAdmin = 1) {
     setParams: jest.fn(),
     navigate: jest.fn(),
     dispatch: jest.fn(),
+    isFocused: () => true,
     addListener: jest.fn((event: string, listener: () => void) => {
       if (event === 'focus') focus.push(listener);
       return () => undefined;

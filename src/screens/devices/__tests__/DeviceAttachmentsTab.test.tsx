@@ -103,6 +103,18 @@ it('numbers the photos of a visit, and a failed upload says so, keeps the photo 
   expect(screen.getByTestId('imageUpload.name').props.value).toBe('Pre Image 2');
 });
 
+it('a double click on Save uploads the photo once', async () => {
+  const view = renderWithProviders(<DeviceAttachmentsTab {...props} />, { preloadedState: state });
+  await chooseFromGallery(view.UNSAFE_root);
+  upload.mockResolvedValue(lists([...device.PreConditions_images, photo(3, 'Pre Image 1')]));
+  fireEvent.press(screen.getByTestId('imageUpload.save'));
+  fireEvent.press(screen.getByTestId('imageUpload.save'));
+  await act(async () => jest.advanceTimersByTime(UPLOAD_DELAY_MS));
+  await waitFor(() => expect(view.store.getState().tickets.ticket).not.toBe(ticket));
+  await act(async () => jest.advanceTimersByTime(UPLOAD_DELAY_MS * 2));
+  expect(upload).toHaveBeenCalledTimes(1);
+});
+
 it('deletes the whole set through select-all, sends nothing for an empty selection, and keeps a selection whose delete failed', async () => {
   const view = renderWithProviders(<DeviceAttachmentsTab {...props} />, { preloadedState: state });
   fireEvent.press(screen.getByTestId('deviceAttachmentsTab.trash'));

@@ -22,7 +22,7 @@ const ok = (data: unknown) =>
 const refused = (message: string) =>
   [200, { success: false, statusCode: 400, message, data: {} }] as [number, unknown];
 
-const navigation = () => ({ setOptions: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
+const navigation = () => ({ setOptions: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), isFocused: () => true });
 const props = (params: unknown, nav = navigation()) =>
   ({ navigation: nav, route: { key: 'k', name: 'X', params } }) as unknown as {
     navigation: never;

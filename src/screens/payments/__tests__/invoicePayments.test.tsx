@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 import { Alert, Text } from 'react-native';
 
@@ -6,6 +6,8 @@ import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderIn
 import { ApiClient } from '../../../api/ApiClient';
 import type { RootState } from '../../../store/rootReducer';
 import { InvoiceScreen } from '../../invoices/InvoiceScreen';
+import { SAVE_RUNNING_MESSAGE } from '../../invoices/invoiceRules';
+import { AddPaymentScreen } from '../AddPaymentScreen';
 import { PaymentScreen } from '../PaymentScreen';
 
 const mock = new AxiosMockAdapter(ApiClient);
@@ -101,5 +103,98 @@ describe('the invoice screen with its saved payments', () => {
     await waitFor(() => expect(posted('invoice/getinvoicedetails')).toHaveLength(2));
     expect(posted('invoice/deletepayment')).toEqual([{ payment_id: 9101, id: 5001 }]);
     expect(alert).toHaveBeenCalledWith('Error', 'No Result Found', [expect.objectContaining({ text: 'Okay' })]);
+  });
+});
+
+describe('the invoice screen with a second payment', () => {
+  const SECOND = { ...SAVED, id: 9102, amount: 10, symbol_amount: '$10.00', transaction_id: 'T-9' };
+  it('an open row follows its payment: after a delete the next payment does not move into it', async () => {
+    mock.resetHandlers();
+    mock.onGet('/api/web/v1/invoice/paymentmethodsmobile').reply(...ok([]));
+    mock.onPost(DETAILS).replyOnce(...ok({ ...INVOICE, summary: { ...INVOICE.summary, payments: [SAVED, SECOND] } }));
+    mock.onPost(DETAILS).reply(...ok({ ...INVOICE, summary: { ...INVOICE.summary, payments: [SECOND] } }));
+    mock.onPost('/api/web/v1/invoice/deletepayment').replyOnce(...ok({}));
+    open();
+    await openRow();
+    expect(await screen.findByTestId('invoice.payment.0.delete')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('invoice.payment.0.delete'));
+    await waitFor(() => expect(posted('invoice/getinvoicedetails')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('invoice.payment.0.amount')).toHaveTextContent('$10.00'));
+    expect(screen.queryByTestId('invoice.payment.0.delete')).toBeNull();
+    expect(posted('invoice/deletepayment')).toEqual([{ payment_id: 9101, id: 5001 }]);
+  });
+});
+
+describe('collecting a payment on the invoice', () => {
+  const CHECKOUT = '/api/web/v1/ticket/checkout';
+  const openWithCheckout = () =>
+    renderInStack(
+      { Home, Invoice: InvoiceScreen as never, AddPayment: AddPaymentScreen as never, Payment: PaymentScreen as never },
+      [{ name: 'Home' }, { name: 'Invoice', params: { id: 5001, invoiceId: 'INV-5001' } }],
+      state,
+    );
+  beforeEach(() => {
+    mock.resetHandlers();
+    mock.onPost(DETAILS).reply(...ok({ ...INVOICE, summary: { ...INVOICE.summary, status: 'Unpaid' } }));
+    mock.onGet('/api/web/v1/invoice/paymentmethodsmobile').reply(...ok([{ name: 'Cash', type: { id: 0, name: 'Cash' }, is_show_on_checkout: 1 }]));
+    mock.onGet('/api/web/v1/api/gethowdidyoufindus').reply(...ok([]));
+  });
+  /** Collect Payment on the invoice, 15 in cash entered on the checkout. */
+  async function enterCash() {
+    await screen.findByTestId('invoice.payment.0');
+    fireEvent.press(screen.getByTestId('invoice.collectPayment'));
+    fireEvent.press(await screen.findByTestId('addPayment.method.Cash'));
+    fireEvent.changeText(await screen.findByTestId('payment.amount'), '15');
+    fireEvent.press(screen.getByTestId('payment.accept'));
+    await waitFor(() => expect(screen.getByTestId('addPayment.method.Cash.amount')).toHaveTextContent('$15.00'));
+  }
+
+  it.each([
+    ['a server error', [500, {}]],
+    ['a refusal', [200, { success: false, statusCode: 400, message: 'The register is closed.', data: null }]],
+  ])('after %s the checkout stays with the entered payment, says why, and the next try stores it', async (_case, failure) => {
+    mock.onPost(CHECKOUT).replyOnce(...(failure as [number, unknown])).onPost(CHECKOUT).replyOnce(...ok({}));
+    const { stack } = openWithCheckout();
+    await enterCash();
+    fireEvent.press(screen.getByTestId('addPayment.collect'));
+    await waitFor(() => expect(screen.getByTestId('addPayment.notice.message').props.children).toBeTruthy());
+    expect(stack()).toEqual(['Home', 'Invoice', 'AddPayment']);
+    expect(screen.getByTestId('addPayment.method.Cash.amount')).toHaveTextContent('$15.00');
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('addPayment.notice.ok'));
+
+    fireEvent.press(screen.getByTestId('addPayment.collect'));
+    await waitFor(() => expect(stack()).toEqual(['Home', 'Invoice']));
+    const bodies = posted('ticket/checkout');
+    expect(bodies).toHaveLength(2);
+    expect(bodies[0].payments).toEqual([expect.objectContaining({ method: 'Cash', amount: 15 })]);
+    expect(bodies[1].payments).toEqual([expect.objectContaining({ method: 'Cash', amount: 15 })]);
+  });
+
+  it('a collection while the invoice is being saved is not dropped: it says why and stays for another try', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    mock.onPost(CHECKOUT).replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    mock.onPost(CHECKOUT).replyOnce(...ok({}));
+    const { stack } = openWithCheckout();
+    await screen.findByTestId('invoice.payment.0');
+    fireEvent.press(screen.getByTestId('invoice.moreActionsButton'));
+    fireEvent.press(await screen.findByTestId('invoice.moreActions.edit'));
+    await screen.findByTestId('invoice.cancel');
+    fireEvent.press(screen.getByTestId('invoice.moreActionsButton'));
+    fireEvent.press(await screen.findByTestId('invoice.moreActions.save'));
+    await waitFor(() => expect(posted('ticket/checkout')).toHaveLength(1));
+
+    await enterCash();
+    fireEvent.press(screen.getByTestId('addPayment.collect'));
+    await waitFor(() => expect(screen.getByTestId('addPayment.notice.message').props.children).toBe(SAVE_RUNNING_MESSAGE));
+    expect(stack()).toEqual(['Home', 'Invoice', 'AddPayment']);
+    expect(posted('ticket/checkout')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('addPayment.notice.ok'));
+
+    await act(async () => answer(ok({})));
+    await waitFor(() => expect(posted('invoice/getinvoicedetails')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('addPayment.collect'));
+    await waitFor(() => expect(stack()).toEqual(['Home', 'Invoice']));
+    expect(posted('ticket/checkout')[1].payments).toEqual([expect.objectContaining({ method: 'Cash', amount: 15 })]);
   });
 });

@@ -3,6 +3,7 @@ import AxiosMockAdapter from 'axios-mock-adapter';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { catchBackKey } from '../../../../test/backKey';
 import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderInStack';
 import { ApiClient } from '../../../api/ApiClient';
 import * as backHandler from '../../../platform/backHandler';
@@ -212,6 +213,39 @@ describe('TicketDetailsScreen: the back key', () => {
     await waitFor(() => expect(stack()).toEqual(['CreationScreen']));
     unmount();
     expect(remove).toHaveBeenCalled();
+  });
+  it.each([
+    ['the conditions', 'ticketDetails.selectPreConditions', 'Conditions'],
+    ['the custom fields', 'ticketDetails.selectCustomFields', 'AddCustomFields'],
+  ])('on %s opened from the form, the key goes back to the form and asks nothing', async (_name, link, above) => {
+    const backKey = catchBackKey();
+    try {
+      const { ref, stack } = renderInStack(
+        {
+          CreationScreen: Landing as never,
+          TicketDetails: TicketDetailsScreen as never,
+          Conditions: ConditionsScreen as never,
+          AddCustomFields: AddCustomFieldsScreen as never,
+        },
+        [{ name: 'CreationScreen', params: { type: 'Ticket' } }],
+        state(draft({ lineItems: [{ type: 'REPAIR' }] })),
+      );
+      // Opened after the navigator is up, as on the phone, so the form's handler comes after the navigator's.
+      act(() => ref.navigate('TicketDetails', undefined as never));
+      fireEvent.press(await screen.findByTestId(link));
+      await waitFor(() => expect(stack()).toEqual(['CreationScreen', 'TicketDetails', above]));
+
+      expect(backKey.press()).toBe(true);
+      await waitFor(() => expect(stack()).toEqual(['CreationScreen', 'TicketDetails']));
+      expect(screen.queryByTestId('ticketDetails.unsaved.yes')).toBeNull();
+
+      // On the form itself the key is the form's: it asks about the unsaved line.
+      expect(backKey.press()).toBe(true);
+      await waitFor(() => expect(screen.getByTestId('ticketDetails.unsaved.yes')).toBeOnTheScreen());
+      expect(stack()).toEqual(['CreationScreen', 'TicketDetails']);
+    } finally {
+      backKey.restore();
+    }
   });
 });
 

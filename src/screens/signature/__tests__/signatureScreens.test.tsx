@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 import { BackHandler, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderInStack';
 import { ApiClient } from '../../../api/ApiClient';
 import type { SignatureParams } from '../../../app/routes';
-import { SignatureScreen } from '../SignatureScreen';
+import { SIGNATURE_FAILED_MESSAGE, SignatureScreen } from '../SignatureScreen';
 import { TermsConditionsScreen } from '../TermsConditionsScreen';
 
 const mockClear = jest.fn();
@@ -26,9 +27,10 @@ jest.mock('react-native-signature-canvas', () => {
 const mock = new AxiosMockAdapter(ApiClient);
 const TERMS = '<p><strong>Terms.</strong></p><p>A fee of 1.5% applies weekly. It is waived on request.</p>';
 const Origin = () => <Text testID="screen.ViewTicket">ticket</Text>;
-const SCREENS = { ViewTicket: Origin, TermsConditions: TermsConditionsScreen, Signature: SignatureScreen };
+const Home = () => <Text testID="screen.Home">home</Text>;
+const SCREENS = { Home, ViewTicket: Origin, TermsConditions: TermsConditionsScreen, Signature: SignatureScreen };
 
-type Route = { name: 'ViewTicket' | 'TermsConditions' | 'Signature'; params?: SignatureParams };
+type Route = { name: 'Home' | 'ViewTicket' | 'TermsConditions' | 'Signature'; params?: SignatureParams };
 
 const renderStack = (routes: Route[]) => renderInStack(SCREENS as never, routes);
 
@@ -137,6 +139,45 @@ describe('SignatureScreen', () => {
     expect(getUpdatedSignature).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('signature.error.ok'));
     await waitFor(() => expect(screen.queryByText('Signature could not be updated, Try Again!')).toBeNull());
+  });
+
+  it.each([
+    ['stored: the ticket takes it', [200, { success: true, statusCode: 200, message: 'Saved', data: { signature: true } }], true],
+    ['refused: a toast says so', [200, { success: false, statusCode: 400, message: 'No', data: null }], false],
+  ])('an answer after the user went back moves nothing (%s)', async (_case, answer, stored) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const getUpdatedSignature = jest.fn();
+    const { stack } = renderStack([
+      { name: 'Home' },
+      { name: 'ViewTicket' },
+      { name: 'Signature', params: { payload: { ticketId: 7 }, type: 'ticket', signature: '', getUpdatedSignature } },
+    ]);
+    let answerNow: (reply: never) => void = () => undefined;
+    mock.onPost('/api/web/v1/ticket/addsignature').replyOnce(() => new Promise((resolve) => (answerNow = resolve)));
+    fireEvent.press(screen.getByTestId('signature.apply'));
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('signature.back'));
+    await waitFor(() => expect(stack()).toEqual(['Home', 'ViewTicket']));
+
+    await act(async () => answerNow(answer as never));
+    await waitFor(() => expect(getUpdatedSignature).toHaveBeenCalledTimes(stored ? 1 : 0));
+    if (!stored) await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: SIGNATURE_FAILED_MESSAGE })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stack()).toEqual(['Home', 'ViewTicket']);
+    expect(screen.queryByText(SIGNATURE_FAILED_MESSAGE)).toBeNull();
+    toast.mockRestore();
+  });
+
+  it('a second tap on "Apply Signature" while the first is sent sends nothing more', async () => {
+    const { stack } = renderStack([
+      { name: 'ViewTicket' },
+      { name: 'Signature', params: { payload: { ticketId: 7 }, type: 'ticket', signature: '' } },
+    ]);
+    mock.onPost('/api/web/v1/ticket/addsignature').reply(200, { success: true, statusCode: 200, message: '', data: {} });
+    fireEvent.press(screen.getByTestId('signature.apply'));
+    fireEvent.press(screen.getByTestId('signature.apply'));
+    await waitFor(() => expect(stack()).toEqual(['ViewTicket']));
+    expect(mock.history.post).toHaveLength(1);
   });
 
   it.each([

@@ -32,6 +32,7 @@ function renderList(state: Record<string, unknown> = {}) {
     setParams: jest.fn(),
     navigate: jest.fn(),
     dispatch: jest.fn(),
+    isFocused: () => true,
   };
   const rendered = renderWithProviders(
     <TicketListScreen

@@ -213,6 +213,39 @@ describe('editing a ticket on its screen', () => {
     expect(first.items).toEqual([expect.objectContaining({ id: 91, product_id: 8001, quantity: 2 })]);
   });
 
+  it('a double tap on "Edit Ticket" starts the edit and saves nothing', async () => {
+    mock.onPost(UPDATE).reply(...ok({}));
+    renderTicket();
+    await screen.findByTestId('serviceTab.device.0.header');
+    fireEvent.press(screen.getByTestId('viewTicket.more'));
+    fireEvent.press(await screen.findByTestId('viewTicket.moreActions.edit'));
+    await screen.findByTestId('viewTicket.cancel');
+    // The second tap lands on the sheet sliding out, whose entry now reads "Save Ticket".
+    fireEvent.press(screen.getByTestId('viewTicket.moreActions.edit'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentBodies()).toEqual([]);
+    expect(screen.getByTestId('viewTicket.cancel')).toBeTruthy();
+    expect(screen.queryByTestId('screen.TicketList')).toBeNull();
+  });
+
+  it('"Create Invoice" during an edit asks to save or cancel the edit first and converts nothing', async () => {
+    const config = { tax_inclusive: 0, ticket: { edit_ticket_once_invoice_generated: 1 }, section_permission_tickets: { create_invoice: 1 } };
+    renderWithProviders(
+      <Stack.Navigator initialRouteName="ViewTicket">
+        <Stack.Screen name="ViewTicket" component={ViewTicketScreen} initialParams={{ ticketId: 7, orderId: 'T-7' }} />
+      </Stack.Navigator>,
+      { navigation: true, preloadedState: { ...state(), configurations: { data: config, isLoading: false, error: {} } } as never },
+    );
+    await screen.findByTestId('serviceTab.device.0.header');
+    await startEdit();
+    fireEvent.press(screen.getByTestId('viewTicket.createInvoice'));
+    expect(await screen.findByTestId('viewTicket.message.message')).toHaveTextContent(
+      'Please save or cancel the changes to this ticket before creating an invoice.',
+    );
+    expect(mock.history.post.filter((request) => /convert|invoice/i.test(String(request.url)))).toEqual([]);
+    expect(screen.getByTestId('viewTicket.cancel')).toBeTruthy();
+  });
+
   it('Cancel brings back the ticket as loaded, on the Billing tab too', async () => {
     renderTicket();
     await screen.findByTestId('serviceTab.device.0.header');

@@ -4,6 +4,7 @@ import {
   changedCustomer,
   conversionAdminId,
   createInvoiceStep,
+  SAVE_EDIT_FIRST_MESSAGE,
   draftCustomerReaction,
   editCopyReaction,
   firstShowLoads,
@@ -173,6 +174,14 @@ describe('Create Invoice', () => {
     ['no access PIN', config(ALLOWED, {}, { access_pin: 0 }), { cid: 5 }, { kind: 'convert' }],
   ])('%s', (_case, configuration, customer, step) => {
     expect(createInvoiceStep(configuration, customer as never)).toEqual(step);
+  });
+
+  it.each([
+    ['allowed, no PIN', config(ALLOWED, {}, {}), { kind: 'refuse', message: SAVE_EDIT_FIRST_MESSAGE }],
+    ['allowed, with the PIN', config(ALLOWED, {}, { access_pin: 1 }), { kind: 'refuse', message: SAVE_EDIT_FIRST_MESSAGE }],
+    ['not allowed at all', config({ create_invoice: 0 }, {}, {}), { kind: 'refuse', message: 'You are not allowed to perform this action' }],
+  ])('during an edit of the ticket (%s) it asks to save or cancel the edit first', (_case, configuration, step) => {
+    expect(createInvoiceStep(configuration, { cid: 5 }, true)).toEqual(step);
   });
 
   it.each([
