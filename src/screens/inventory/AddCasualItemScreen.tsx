@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { inventoryActions } from '../../store/inventory/inventoryActions';
 import type { NewCasualItem } from '../../store/inventory/inventoryTypes';
 import { FormPicker, RequiredLabel, type PickItem } from './InventoryFormFields';
-import { MANDATORY_MESSAGE, startingCasualItem } from './inventoryRules';
+import { MANDATORY_MESSAGE, newItemAmountsProblem, startingCasualItem } from './inventoryRules';
 
 type Props = StackScreenProps<MainStackParamList, 'AddCasualItem'>;
 
@@ -47,6 +47,11 @@ export function AddCasualItemScreen({ navigation }: Props) {
     if (saving) return;
     if (record.name === '') {
       doAlert('Error', MANDATORY_MESSAGE, []);
+      return;
+    }
+    const problem = newItemAmountsProblem(record);
+    if (problem) {
+      doAlert('Error', problem, []);
       return;
     }
     setSaving(true);

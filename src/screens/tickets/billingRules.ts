@@ -3,6 +3,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundStoredValue, roundWrittenForm } from '../../helpers/centRounding';
 import { isFlagOn } from '../../helpers/flags';
+import { storedDiscount } from '../../helpers/lineMoney';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
 import type { TicketDevice, TicketInventoryItem, TicketSummary } from '../../store/tickets/ticketTypes';
 
@@ -113,26 +114,12 @@ export function originalPrice(record: BillingRecord, configuration: unknown): nu
   return isTaxInclusive(configuration) ? price + (price * taxPercentOf(record)) / 100 : price;
 }
 
-/** A line's discount from its record: its entered value first, else its stored line discount. */
-function discountOf(record: BillingRecord): Pick<LineItem, 'discount' | 'discountType'> {
-  const discount = record.discount;
-  const type = typeof record.discountType === 'string' ? record.discountType : '';
-  if (isSet(discount) && discount !== 0 && discount !== '0') {
-    return { discount: discount as number | string, discountType: type || 'PERCENTAGE' };
-  }
-  const stored = record.line_discount;
-  if ((typeof stored === 'number' && stored !== 0) || (typeof stored === 'string' && stored !== '')) {
-    return { discount: stored, discountType: type || 'AMOUNT' };
-  }
-  return { discount: 0, discountType: '' };
-}
-
 function lineOf(items: BillingRecord, type?: string): LineItem {
   const reason = typeof items.line_discount_reason === 'string' ? items.line_discount_reason : '';
   return {
     items,
     ...(type ? { type } : {}),
-    ...discountOf(items),
+    ...storedDiscount(items),
     priceChange: isSet(items.priceChange) ? (items.priceChange as number | string) : 0,
     line_discount_reason: reason,
     discountReason: reason,
