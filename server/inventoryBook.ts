@@ -258,7 +258,7 @@ export function itemView(item: StockItem, storeId: number) {
     serials: item.serials.map((entry) => ({ ...entry, checked: false })),
     is_serialize: item.serialised ? 1 : 0,
     in_stock: item.stock,
-    price: inclusive ? String(item.price) : priceText(item.price),
+    price: hasCents(item.price) ? priceText(item.price) : String(item.price),
     original_price: priceText(shelf),
     cost_price: priceText(item.cost),
     prod_type: item.kind,
@@ -383,8 +383,10 @@ export function addInventoryItem(data: ShopData, storeId: number, body: unknown)
   const taxClass = taxClassOf(data, storeId, fields);
   // The book keeps prices before tax: a price entered with its tax included gives that tax up,
   // and its net keeps every decimal, so the price reads back as entered.
-  const price =
+  const net =
     flagField(fields, 'tax_inclusive') === 1 ? netOfEntered(entered, Number(taxClass.tax_percent), true) : entered;
+  // A store whose prices exclude tax bills the net itself, so there it is a price in cents.
+  const price = taxInclusive(storeId) ? net : roundCents(net);
   const description = longText(fields, 'description');
   let stock: number | '' = '';
   let category = '';

@@ -10,8 +10,9 @@
  *   `price` by adding the tax back; the calculator's first rounding point takes it to the cent.
  * - `discount`, `discountType`: the discount as entered, per unit; they rule whenever sent, and a
  *   discount cleared or set to 0 is sent as 0.
- * - `line_discount`: the whole line's discount amount in cents. A record without `discount` is
- *   read as an amount per unit of `line_discount` divided by the quantity.
+ * - `line_discount`: the whole line's discount amount (the calculator's `discountAmount`, which
+ *   the server stores in cents); 0 when there is none. A record without `discount` is read as an
+ *   amount per unit of `line_discount` divided by the quantity.
  * - `gst`, `total`: the whole line's tax and total, in cents.
  */
 import { roundWrittenForm } from './centRounding';
@@ -58,7 +59,7 @@ export function storedDiscount(record: Loose): { discount: number | string; disc
 
 /**
  * The discount fields of a body: the discount as entered (0 and the kind when cleared) and the
- * whole line's amount in cents (0 when none).
+ * whole line's amount (0 when none).
  */
 export function discountFields(
   discount: unknown,
@@ -70,7 +71,7 @@ export function discountFields(
   return {
     discount: given ? value : 0,
     discountType: discountType === 'AMOUNT' ? 'AMOUNT' : 'PERCENTAGE',
-    line_discount: given ? centsAmount(discountAmount) : 0,
+    line_discount: given ? Number(discountAmount) || 0 : 0,
   };
 }
 

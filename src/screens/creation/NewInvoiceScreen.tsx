@@ -212,6 +212,7 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
           onAdd={openPicker}
           onOpen={openLineItemEditor}
           onDelete={deleteLineItem}
+          blankAfterSymbol={false}
         />
       </ScrollView>
       <EarlierCartFooter

@@ -3,6 +3,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import type { HandbackRecord } from '../../app/routes';
 import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundStoredValue } from '../../helpers/centRounding';
+import { discountFields } from '../../helpers/lineMoney';
 import type { InventoryItem } from '../../store/inventory/inventoryTypes';
 import type { InvoiceCreateItem, InvoiceCreatePayload } from '../../store/invoices/invoiceTypes';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
@@ -213,7 +214,7 @@ export function invoiceCreateItem(line: InvoiceCartLine): InvoiceCreateItem {
     quantity: item.quantity,
     description: item.description,
     notes: line.notes ?? '',
-    line_discount: line.discountAmount,
+    ...discountFields(line.discount, line.discountType, line.discountAmount),
     line_discount_reason: line.discountReason,
     price: changed ? line.lineItemPrice : item.price,
     gst: item.gst,

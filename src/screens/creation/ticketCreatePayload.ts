@@ -193,9 +193,8 @@ export function itemOf(line: CartLine): TicketCreateItem {
   const sku = checkedEntry<{ sku?: string; checked?: boolean }>(item.skus);
   const quantity = Number(item.quantity);
   return {
-    // The unit price the line bills, as repair lines send it: a price typed in the line editor, or
-    // the item's own, in a tax-inclusive store the unrounded net of the price with tax.
-    price: priceWasChanged(line) || line.lineItemPrice !== undefined ? line.lineItemPrice : item.price,
+    // A price typed in the line editor is the unit price the line bills, as repair lines send it.
+    price: priceWasChanged(line) ? line.lineItemPrice : item.price,
     description: item.description,
     notes: isSet(item.notes) ? item.notes : '',
     ...discountFields(line.discount, line.discountType, line.discountAmount),

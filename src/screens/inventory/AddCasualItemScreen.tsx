@@ -23,6 +23,8 @@ export function AddCasualItemScreen({ navigation }: Props) {
   const config = useAppSelector((state) => state.configurations.data);
   const [record, setRecord] = useState<NewCasualItem>(() => startingCasualItem(config));
   const [saving, setSaving] = useState(false);
+  // A price field never edited shows its "0.00" as the placeholder, so typing replaces it.
+  const [edited, setEdited] = useState<Record<string, boolean>>({});
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -74,8 +76,11 @@ export function AddCasualItemScreen({ navigation }: Props) {
         style={styles.input}
         placeholder={placeholder}
         placeholderTextColor={THEME.colors.fldDesc}
-        value={record[key]}
-        onChangeText={(text) => set(key, text)}
+        value={key === 'name' || edited[key] ? record[key] : ''}
+        onChangeText={(text) => {
+          setEdited((held) => ({ ...held, [key]: true }));
+          set(key, text);
+        }}
       />
     </View>
   );

@@ -185,12 +185,14 @@ export const VALUATION_METHODS = [
   { value: '4', label: 'Serialized Inventory' },
 ];
 
+/** What a casual item's price field sends until it is edited; the field shows it only as its placeholder. */
+export const UNTOUCHED_AMOUNT = '0.00';
+
 export const startingCasualItem = (config: StoreConfiguration | null | undefined): NewCasualItem => ({
   name: '',
   description: '',
-  // Empty, so the fields show "0.00" as their placeholder and take what is typed as it is.
-  price: '',
-  cost_price: '',
+  price: UNTOUCHED_AMOUNT,
+  cost_price: UNTOUCHED_AMOUNT,
   tax_class: firstDefaultTaxClass(config),
   tax_inclusive: taxInclusiveOf(config),
   prod_type: '5',
