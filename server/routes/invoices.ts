@@ -24,6 +24,7 @@ import {
   type StoredInvoice,
 } from '../invoiceBook';
 import { roundCents } from '../money';
+import { checkSentFigures, lineTaxFigures } from '../moneyCheck';
 import { employeeOf, storeData } from '../shopData';
 import { isTaxInclusive, refreshTotals, syncLedger, type StoredTicket } from '../ticketBook';
 import { listField, Refusal } from '../ticketLines';
@@ -205,6 +206,13 @@ export function invoiceRoutes(api: FastifyInstance, context: ServerContext): voi
       const linkedTicket = invoice.summary.ticket.isTicket
         ? ticketOfStore(context.data, request.store.id, Number(invoice.summary.ticket.id))
         : undefined;
+      const trial: StoredInvoice = { ...invoice, items: lines, summary: structuredClone(invoice.summary) };
+      refreshInvoiceTotals(trial);
+      const repairs = lines.filter((line) => line.item_type === 3);
+      checkSentFigures(context.checkSentMoney, [
+        { what: 'discount', sent: summary.discount, own: trial.summary.discount_without_symbol },
+        ...lineTaxFigures(listField(fields, 'devices'), repairs),
+      ]);
 
       // Every check passed: only now does anything change.
       moveInvoiceStock(context.data, request.store.id, invoice.items, lines);

@@ -7,6 +7,7 @@ import { partStatusFixtures, type RepairPartFixture } from '../fixtures/repairPa
 import { rolePermissionFixtures, storeSettingsFixtures } from '../fixtures/settings';
 import { fieldsOf, idField, idValue, textField, type Fields } from '../input';
 import { invoiceFromTicket } from '../invoiceBook';
+import { checkSentFigures, lineTaxFigures, ticketSummaryFigures } from '../moneyCheck';
 import { storeInventory } from '../inventoryBook';
 import { employeeOf, storeData } from '../shopData';
 import {
@@ -267,6 +268,11 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
         notes: [],
       };
       refreshTotals(ticket, line.inclusive === 1);
+      checkSentFigures(context.checkSentMoney, [
+        ...ticketSummaryFigures(summary, ticket.summary),
+        ...lineTaxFigures(listField(fields, 'devices'), devices),
+        ...lineTaxFigures(listField(fields, 'items'), accessory),
+      ]);
       movePartStock(line, [], parts);
       moveItemStock(line, [], accessory);
       ticketBook(context.data).tickets.push(ticket);
@@ -323,6 +329,9 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       checkPartSerials(after);
       checkItemStock(line, accessory);
       const customer = customerOf(line, summary.customer_id, WALK_IN);
+      const trial: StoredTicket = { ...ticket, summary: structuredClone(ticket.summary), devices, accessory };
+      refreshTotals(trial, line.inclusive === 1);
+      checkSentFigures(context.checkSentMoney, ticketSummaryFigures(summary, trial.summary));
       // Every check passed: only now does the ticket change.
       movePartStock(line, before, after);
       moveItemStock(line, ticket.accessory, accessory);
