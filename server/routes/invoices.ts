@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import { amountField, fieldsOf, idField, idValue, textField, type Fields } from '../input';
+import { amountField, fieldsOf, hasCents, idField, idValue, textField, type Fields } from '../input';
 import {
   checkInvoiceStock,
   findInvoice,
@@ -121,6 +121,7 @@ function newPayments(
     .map((entry): NewPayment => {
       const paid = amountField(entry, 'amount');
       if (paid === null || paid <= 0) throw new Refusal(400, 'Please enter a payment amount above 0.');
+      if (!hasCents(paid)) throw new Refusal(400, 'The payment amount may have at most two decimals.');
       const method = textField(entry, 'method');
       if (!methods.some((candidate) => candidate.name === method))
         throw new Refusal(400, 'Please choose a payment method of this store.');

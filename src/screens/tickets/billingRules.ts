@@ -3,7 +3,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundStoredValue, roundWrittenForm } from '../../helpers/centRounding';
 import { isFlagOn } from '../../helpers/flags';
-import { storedDiscount } from '../../helpers/lineMoney';
+import { hasAtMostTwoDecimals, storedDiscount } from '../../helpers/lineMoney';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
 import type { TicketDevice, TicketInventoryItem, TicketSummary } from '../../store/tickets/ticketTypes';
 
@@ -284,10 +284,11 @@ export function quantityStep(open: LineItem, value: unknown, how: 'plus' | 'minu
   return { kind: 'set', quantity: result };
 }
 
-/** A typed unit price: 0 or more (the empty text is 0), else null. */
+/** A typed unit price: 0 or more with at most two decimals (the empty text is 0), else null. */
 export function priceChangeValue(text: unknown): number | null {
   const trimmed = String(text ?? '').trim();
   if (trimmed === '') return 0;
+  if (!hasAtMostTwoDecimals(trimmed)) return null;
   const number = Number(trimmed);
   return Number.isFinite(number) && number >= 0 ? number : null;
 }
