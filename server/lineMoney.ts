@@ -77,7 +77,8 @@ export function lineMoney(terms: LineTerms): LineMoney {
     // In a tax-inclusive store only a positive discount comes off, before the tax.
     const taxed = unitDiscount > 0 ? net - unitDiscount : net;
     unitTax = roundHeldValue(unitDiscount > 0 ? taxed * (percent / 100) : base - net);
-    unitTotal = roundWrittenCents(taxed + unitTax);
+    // Undiscounted, the line costs the price entered, tax included, to the cent.
+    unitTotal = unitDiscount > 0 ? roundWrittenCents(taxed + unitTax) : base;
   } else {
     const discounted = base - unitDiscount;
     unitTax = roundWrittenCents((discounted * percent) / 100);

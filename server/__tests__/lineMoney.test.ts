@@ -76,24 +76,33 @@ describe('a line discount', () => {
 });
 
 describe('in the tax-inclusive store', () => {
-  it("a ticket's invoice saved unchanged keeps its total, and paying the shown total pays it", async () => {
-    for (const ticketId of [2001, 2002, 2004, 2005]) {
-      const converted = await money.post('ticket/convertoinvoice', { id: ticketId, admin_id: ADMIN_USER_ID }, HARBOUR_STORE_ID);
-      if (!converted.success) continue;
-      const invoiceId = converted.data.invoice.id;
-      const ticket = await money.ticket(ticketId, HARBOUR_STORE_ID);
-      const before = await money.invoice(invoiceId, HARBOUR_STORE_ID);
-      expect((await money.saveInvoice(before.copy, HARBOUR_STORE_ID, ticket)).answer.success).toBe(true);
-      const after = await money.invoice(invoiceId, HARBOUR_STORE_ID);
-      expect(shownFigures(after.totals)).toEqual(shownFigures(before.totals));
-      const paid = await money.post(
-        'invoice/addpayment',
-        { invoice_id: invoiceId, id: invoiceId, amount: after.totals.dueAmount.toFixed(2), method: 'Card' },
-        HARBOUR_STORE_ID,
-      );
-      expect(paid).toMatchObject({ success: true });
-      expect((await money.invoice(invoiceId, HARBOUR_STORE_ID)).record.summary).toMatchObject({ amount_due: 0, status: 'Paid' });
-    }
+  it.each([
+    ['39.99', 'a price whose net has more than two decimals', 39.99],
+    ['9.99', 'a price typed in the line editor', 9.99],
+  ])("a ticket's invoice, its line at %s (%s), keeps its total through a save and is paid by the shown total", async (_price, _case, price) => {
+    const repriced = await money.saveTicket(2001, HARBOUR_STORE_ID, {
+      index: 0,
+      edit: (line) => ({ ...line, priceChange: price }),
+    });
+    expect(repriced.answer).toMatchObject({ success: true });
+    const ticketView = await money.billing(2001, HARBOUR_STORE_ID);
+    expect(ticketView.set.lineItems[0].lineItemTotal).toBe(price);
+    const converted = await money.post('ticket/convertoinvoice', { id: 2001, admin_id: ADMIN_USER_ID }, HARBOUR_STORE_ID);
+    expect(converted).toMatchObject({ success: true });
+    const invoiceId = converted.data.invoice.id;
+    const ticket = await money.ticket(2001, HARBOUR_STORE_ID);
+    const before = await money.invoice(invoiceId, HARBOUR_STORE_ID);
+    expect(before.copy.lineItems[0].lineItemTotal).toBe(price);
+    expect((await money.saveInvoice(before.copy, HARBOUR_STORE_ID, ticket)).answer).toMatchObject({ success: true });
+    const after = await money.invoice(invoiceId, HARBOUR_STORE_ID);
+    expect(shownFigures(after.totals)).toEqual(shownFigures(before.totals));
+    const paid = await money.post(
+      'invoice/addpayment',
+      { id: invoiceId, amount: after.totals.dueAmount.toFixed(2), method: 'Card' },
+      HARBOUR_STORE_ID,
+    );
+    expect(paid).toMatchObject({ success: true });
+    expect((await money.invoice(invoiceId, HARBOUR_STORE_ID)).record.summary).toMatchObject({ amount_due: 0, status: 'Paid' });
   });
 
   it.each(['9.99', '33.33', '0.99', '39.99'])('a new product priced %s with tax reads back as entered', async (price) => {
