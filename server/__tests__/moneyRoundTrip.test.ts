@@ -93,7 +93,8 @@ describe.each(STORES)('every way a line is saved, in $name', ({ storeId, custome
     return { money, config, products: await money.products(storeId) };
   }
 
-  it('keeps every figure of the seeded tickets and invoices through an unchanged save', async () => {
+  it('keeps every figure of the seeded tickets and invoices through an unchanged save and edits', async () => {
+    const random = generator(storeId * 104729);
     const { money } = await freshServer();
     const tickets = (await money.post('ticket/index', { default_order: 1, pagesize: 100 }, storeId)).data.ticketData as Loose[];
     expect(tickets.length).toBeGreaterThan(4);
@@ -108,6 +109,26 @@ describe.each(STORES)('every way a line is saved, in $name', ({ storeId, custome
         saved.answer.success ? true : saved.answer.message,
         billingView(before.set.lineItems, before.totals, before.config),
       ]);
+      if (!saved.answer.success) continue;
+      // Each seeded line (devices with their parts, products) edited a few times over.
+      for (let round = 0; round < 3; round += 1) {
+        const index = random.int(0, after.set.lineItems.length - 1);
+        const percent = Number(after.set.lineItems[index].items.taxclass?.tax_percent) || 0;
+        const edit = terms(random, percent, after.config.tax_inclusive === 1);
+        const edited = await money.saveTicket(id, storeId, {
+          index,
+          edit: (line) => applyTerms(line, edit, shownUnitPrice(line, after.config)),
+        });
+        expect([id, edited.answer.message]).toEqual([id, 'The ticket was updated.']);
+        const reread = await money.billing(id, storeId);
+        expect([id, shownFigures(reread.totals)]).toEqual([id, shownFigures(edited.reported)]);
+        await money.saveTicket(id, storeId);
+        const second = await money.billing(id, storeId);
+        expect([id, billingView(second.set.lineItems, second.totals, second.config)]).toEqual([
+          id,
+          billingView(reread.set.lineItems, reread.totals, reread.config),
+        ]);
+      }
     }
     const invoices = (await money.post('invoice/index', { pagesize: 100 }, storeId)).data?.invoiceData as Loose[] | undefined;
     expect(invoices?.length).toBeGreaterThan(1);

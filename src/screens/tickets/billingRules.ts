@@ -173,10 +173,13 @@ export const toCents = (value: unknown): number => {
 };
 
 /**
- * What the customer already paid on the ticket as loaded: its total less what is still due.
- * A ticket without an amount due has paid nothing.
+ * What the customer already paid on the ticket as loaded: its `amount_paid` where the server
+ * gives it, else its total less what is still due (which says nothing of an overpayment, the due
+ * stopping at 0). A ticket without either has paid nothing.
  */
 export function paidCents(summary: Partial<TicketSummary> | null | undefined): number {
+  const paid = (summary?.payments as { amount_paid?: unknown } | undefined)?.amount_paid;
+  if (isSet(paid) && Number.isFinite(Number(paid))) return Math.max(0, toCents(paid));
   const due = summary?.payments?.amount_due;
   if (!isSet(due) || !Number.isFinite(Number(due))) return 0;
   return Math.max(0, toCents(summary?.total_without_symbol) - toCents(due));
