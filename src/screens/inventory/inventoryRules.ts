@@ -82,6 +82,7 @@ export function adjustmentProblem(form: StockAdjustment): string | null {
   }
   if (form.notes === '') return 'Please enter adjustment note';
   if (quantityMissing) return 'Adjustment quantity must be greater than 0';
+  if (!hasAtMostTwoDecimals(form.new_cost_price)) return TWO_DECIMALS_MESSAGE;
   return null;
 }
 

@@ -185,3 +185,9 @@ describe("a new item's amounts before they are sent", () => {
     expect(newItemAmountsProblem(record)).toBe(problem);
   });
 });
+
+it('refuses a stock adjustment whose cost has more than two decimals', () => {
+  const form = { prod_id: 1, notes: 'Count', adjustment_qty: '2', new_cost_price: '1.005' };
+  expect(adjustmentProblem(form)).toBe('Please enter an amount with at most two decimals.');
+  expect(adjustmentProblem({ ...form, new_cost_price: '1.05' })).toBeNull();
+});
