@@ -15,9 +15,52 @@
  *   amount per unit of `line_discount` divided by the quantity.
  * - `gst`, `total`: the whole line's tax and total, in cents.
  */
+import { calculateItemIssues, type LineFigures, type PricedItem } from './calculateItemIssues';
 import { roundWrittenForm } from './centRounding';
 
 type Loose = Record<string, unknown>;
+
+/** What a line is priced from, as a screen holds it. */
+export interface LineTerms {
+  /** The records the line bills; their `original_price` values add up to the unit price. */
+  items: readonly (PricedItem | null | undefined)[] | null | undefined;
+  configuration: object | null | undefined;
+  taxPercent: unknown;
+  /** Per unit, as entered: an amount or a percentage, by `discountType`. */
+  discount: unknown;
+  discountType: unknown;
+  /** A unit price typed in the line editor (with tax in a tax-inclusive store). */
+  priceChange: unknown;
+  quantity: unknown;
+}
+
+/**
+ * A line's four figures: the one call of the calculator that every screen and every body builder
+ * makes, so the figure shown and the figure sent are one.
+ */
+export const priceLine = (terms: LineTerms): LineFigures =>
+  calculateItemIssues(
+    terms.items,
+    terms.configuration,
+    terms.taxPercent,
+    0,
+    terms.discount,
+    terms.discountType,
+    terms.priceChange,
+    terms.quantity,
+  );
+
+/** Whole cents of a figure, by written-form rounding (the rule of shown amounts); 0 for no number. */
+export const wholeCents = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) ? Math.round(roundWrittenForm(number) * 100) : 0;
+};
+
+/** The tax, total and discount of priced lines, each line taken to whole cents, then added. */
+export function sumLineCents(lines: readonly Partial<LineFigures>[]): { tax: number; total: number; discount: number } {
+  const sum = (key: keyof LineFigures) => lines.reduce((cents, line) => cents + wholeCents(line[key]), 0);
+  return { tax: sum('lineItemTax'), total: sum('lineItemTotal'), discount: sum('discountAmount') };
+}
 
 export type DiscountKind = 'AMOUNT' | 'PERCENTAGE';
 

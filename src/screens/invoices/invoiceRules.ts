@@ -1,8 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundWrittenForm } from '../../helpers/centRounding';
-import { discountFields, storedDiscount } from '../../helpers/lineMoney';
+import { discountFields, priceLine, storedDiscount, sumLineCents } from '../../helpers/lineMoney';
 import type {
   InvoiceCheckoutPayload,
   InvoiceItem,
@@ -89,16 +88,15 @@ export function buildInvoiceLines(invoice: InvoiceRecord, configuration: unknown
 /** One line with the calculator's four figures; the line itself is not changed. */
 export function computeInvoiceLine(line: InvoiceLine, configuration: unknown): InvoiceLine {
   const copy = cloneDeep(line);
-  const figures = calculateItemIssues(
-    [copy.items as { original_price?: unknown }],
-    (configuration ?? {}) as object,
-    copy.items.tax_class?.tax_percent,
-    0,
-    copy.discount,
-    copy.discountType,
-    copy.priceChange,
-    copy.items.quantity,
-  );
+  const figures = priceLine({
+    items: [copy.items as { original_price?: unknown }],
+    configuration: (configuration ?? {}) as object,
+    taxPercent: copy.items.tax_class?.tax_percent,
+    discount: copy.discount,
+    discountType: copy.discountType,
+    priceChange: copy.priceChange,
+    quantity: copy.items.quantity,
+  });
   return { ...copy, ...figures };
 }
 
@@ -118,11 +116,7 @@ export function recalcInvoiceTotals(
   configuration: unknown,
 ): { copy: InvoiceWorkingCopy; totals: InvoiceTotals } {
   const lineItems = copy.lineItems.map((line) => computeInvoiceLine(line, configuration));
-  const sum = (key: 'lineItemTax' | 'lineItemTotal' | 'discountAmount') =>
-    lineItems.reduce((cents, line) => cents + toCents(line[key]), 0);
-  const total = sum('lineItemTotal');
-  const tax = sum('lineItemTax');
-  const discount = sum('discountAmount');
+  const { total, tax, discount } = sumLineCents(lineItems);
   return applyInvoiceTotals(
     { lineItems, summary: cloneDeep(copy.summary) },
     total,

@@ -1,9 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundStoredValue, roundWrittenForm } from '../../helpers/centRounding';
 import { isFlagOn } from '../../helpers/flags';
-import { hasAtMostTwoDecimals, storedDiscount } from '../../helpers/lineMoney';
+import { hasAtMostTwoDecimals, priceLine, storedDiscount, sumLineCents, wholeCents } from '../../helpers/lineMoney';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
 import type { TicketDevice, TicketInventoryItem, TicketSummary } from '../../store/tickets/ticketTypes';
 
@@ -153,24 +152,20 @@ export function buildBillingLineItems(
 /** One line with the calculator's four figures; the line itself is not changed. */
 export function computeLine(line: LineItem, configuration: unknown): LineItem {
   const copy = cloneDeep(line);
-  const figures = calculateItemIssues(
-    [copy.items as { original_price?: unknown }],
-    configuration as object,
-    copy.items.taxclass?.tax_percent,
-    copy.discountAmount,
-    copy.discount,
-    copy.discountType,
-    copy.priceChange,
-    copy.items.quantity,
-  );
+  const figures = priceLine({
+    items: [copy.items as { original_price?: unknown }],
+    configuration: configuration as object,
+    taxPercent: copy.items.taxclass?.tax_percent,
+    discount: copy.discount,
+    discountType: copy.discountType,
+    priceChange: copy.priceChange,
+    quantity: copy.items.quantity,
+  });
   return { ...copy, ...figures };
 }
 
 /** Whole cents of a figure, by the app's rounding of shown amounts. */
-export const toCents = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? Math.round(roundWrittenForm(number) * 100) : 0;
-};
+export const toCents = wholeCents;
 
 /**
  * What the customer already paid on the ticket as loaded: its `amount_paid` where the server
@@ -194,11 +189,10 @@ export function calculateBillingTotals(
   configuration: unknown,
 ): { set: BillingLineSet; totals: BillingTotals } {
   const lineItems = set.lineItems.map((line) => computeLine(line, configuration));
-  const sum = (key: 'lineItemTax' | 'lineItemTotal' | 'discountAmount') =>
-    lineItems.reduce((cents, line) => cents + toCents(line[key]), 0);
-  const tax = sum('lineItemTax');
-  const lineDiscounts = sum('discountAmount');
-  let total = sum('lineItemTotal');
+  const sums = sumLineCents(lineItems);
+  const { tax } = sums;
+  const lineDiscounts = sums.discount;
+  let total = sums.total;
   let subTotal = total - tax;
   let overall = 0;
   if (isFlagOn(set.summary?.overall_discount_applied)) {
