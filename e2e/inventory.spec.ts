@@ -481,6 +481,37 @@ test('a new casual item: a refused save shows the message and keeps the form; a 
   await snap(app, 'inventory-casual-picked');
 });
 
+test('a casual item: its prices show 0.00 as a placeholder, take a tapped-in price, and refuse a third decimal', async ({ app }) => {
+  await signIn(app);
+  await editInventory(app, 'T-1006');
+  await openPicker(app);
+  await app.getByTestId('inventoryList.tab.2').click();
+  await shown(app, 'inventoryList.add').click();
+  await expect(app.getByTestId('screen.AddCasualItem')).toBeVisible();
+  for (const field of ['addCasualItem.price', 'addCasualItem.cost_price']) {
+    await expect(app.getByTestId(field)).toHaveValue('');
+    await expect(app.getByTestId(field)).toHaveAttribute('placeholder', '0.00');
+  }
+  await snap(app, 'inventory-casual-placeholders');
+
+  await app.getByTestId('addCasualItem.name').fill('Port cleaning');
+  await app.getByTestId('addCasualItem.price').click();
+  await app.getByTestId('addCasualItem.price').pressSequentially('0.0025');
+  await app.getByTestId('addCasualItem.save').click();
+  await expectAlert(app, 'Error', 'Please enter an amount with at most two decimals.');
+  await snap(app, 'inventory-casual-three-decimals');
+  await answerAlert(app, 'Okay');
+
+  await app.getByTestId('addCasualItem.price').clear();
+  await app.getByTestId('addCasualItem.price').pressSequentially('25');
+  await expect(app.getByTestId('addCasualItem.price')).toHaveValue('25');
+  await app.getByTestId('addCasualItem.save').click();
+  await expect(app.getByTestId('screen.InventoryItemList')).toBeVisible();
+  await search(app, 'Port cleaning');
+  await expect(row(app, 0, 'price')).toHaveText('$25.00');
+  await snap(app, 'inventory-casual-tapped-price');
+});
+
 test.afterEach(async ({ app }, info) => {
   if (info.status !== info.expectedStatus)
     await snap(app, `inventory-failed-${info.title.slice(0, 20).replace(/\W+/g, '-')}`);

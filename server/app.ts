@@ -34,6 +34,11 @@ export const RESET_PATH = '/__test__/reset';
 export interface BuildServerOptions {
   /** Adds the reset route that re-seeds all data. */
   testMode?: boolean;
+  /**
+   * Whether a body whose money differs from the server's own is refused (by default in test mode);
+   * off, the server stores its own figures, as outside test mode.
+   */
+  checkSentMoney?: boolean;
   /** The folder of the web build; nothing is served from disk without it. */
   webRoot?: string;
   /** The address the app reaches this server at (the `webAppUrl` of a sign-in). */
@@ -74,6 +79,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     sessions,
     publicUrl: options.publicUrl.replace(/\/+$/, ''),
     now,
+    checkSentMoney: options.checkSentMoney ?? options.testMode === true,
   };
 
   // A POST without a body may still say it is JSON; that is an empty body, not a malformed one.

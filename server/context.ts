@@ -10,6 +10,8 @@ export interface ServerContext {
   readonly publicUrl: string;
   /** Milliseconds since the epoch. */
   now(): number;
+  /** A test server refuses a body whose money is not its own to the cent. */
+  readonly checkSentMoney?: boolean;
 }
 
 declare module 'fastify' {

@@ -40,6 +40,15 @@ export function amountField(fields: Fields, key: string): number | null {
   return value !== null && value >= 0 && value <= MAX_AMOUNT ? value : null;
 }
 
+/** Whether an amount is a whole number of cents, as an amount a user enters must be. */
+export const hasCents = (amount: number): boolean => Math.abs(Math.round(amount * 100) - amount * 100) < 1e-6;
+
+/** Money a user enters, as {@link amountField}, and with at most two decimals. */
+export function centsField(fields: Fields, key: string): number | null {
+  const value = amountField(fields, key);
+  return value !== null && hasCents(value) ? value : null;
+}
+
 function anyAmount(raw: unknown): number | null {
   if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
   if (raw === undefined || raw === null) return 0;

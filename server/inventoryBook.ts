@@ -8,7 +8,8 @@ import {
   type NamedFixture,
 } from './fixtures/inventory';
 import { storeSettingsFixtures } from './fixtures/settings';
-import { amountField, fieldsOf, flagField, idValue, textField, type Fields } from './input';
+import { amountField, fieldsOf, flagField, hasCents, idValue, textField, type Fields } from './input';
+import { enteredPrice, netOfEntered, roundHeldValue } from './lineMoney';
 import { MAX_AMOUNT, priceText, roundCents, unitTax } from './money';
 import { storeData, takeId, type ShopData } from './shopData';
 import { ticketBook } from './ticketBook';
@@ -244,6 +245,9 @@ export function itemView(item: StockItem, storeId: number) {
   const percent = Number(item.taxClass.tax_percent);
   const inclusive = taxInclusive(storeId);
   const gst = unitTax(item.price, percent, false);
+  // A tax-inclusive price is shown as entered: the net keeps every decimal, and adding the tax
+  // back gives the entered cents again.
+  const shelf = inclusive ? roundHeldValue(enteredPrice(item.price, percent, true)) : item.price;
   return {
     id: item.id,
     name: item.name,
@@ -254,8 +258,8 @@ export function itemView(item: StockItem, storeId: number) {
     serials: item.serials.map((entry) => ({ ...entry, checked: false })),
     is_serialize: item.serialised ? 1 : 0,
     in_stock: item.stock,
-    price: priceText(item.price),
-    original_price: priceText(inclusive ? item.price + gst : item.price),
+    price: hasCents(item.price) ? priceText(item.price) : String(item.price),
+    original_price: priceText(shelf),
     cost_price: priceText(item.cost),
     prod_type: item.kind,
     tax_class: { ...item.taxClass },
@@ -323,7 +327,7 @@ function stockField(fields: Fields, key: string): number | null {
   const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : null;
   if (text === null) return null;
   if (text === '') return 0;
-  if (!/^\d+(\.\d+)?$/.test(text)) return null;
+  if (!/^\d+$/.test(text)) return null;
   const value = Number(text);
   return value <= MAX_STOCK ? value : null;
 }
@@ -338,6 +342,7 @@ function requiredName(fields: Fields): string {
 function amount(fields: Fields, key: string, label: string): number {
   const value = amountField(fields, key);
   if (value === null) throw new Refusal(400, `Please enter a valid ${label} (a number of at least 0).`);
+  if (!hasCents(value)) throw new Refusal(400, `The ${label} may have at most two decimals.`);
   return roundCents(value);
 }
 
@@ -376,11 +381,12 @@ export function addInventoryItem(data: ShopData, storeId: number, body: unknown)
   const cost = amount(fields, 'cost_price', 'unit cost');
   if (entered > MAX_AMOUNT || cost > MAX_AMOUNT) throw new Refusal(400, 'Please enter a smaller amount.');
   const taxClass = taxClassOf(data, storeId, fields);
-  // The book keeps prices before tax: a price entered with its tax included gives that tax up.
-  const price =
-    flagField(fields, 'tax_inclusive') === 1
-      ? roundCents(entered - unitTax(entered, Number(taxClass.tax_percent), true))
-      : entered;
+  // The book keeps prices before tax: a price entered with its tax included gives that tax up,
+  // and its net keeps every decimal, so the price reads back as entered.
+  const net =
+    flagField(fields, 'tax_inclusive') === 1 ? netOfEntered(entered, Number(taxClass.tax_percent), true) : entered;
+  // A store whose prices exclude tax bills the net itself, so there it is a price in cents.
+  const price = taxInclusive(storeId) ? net : roundCents(net);
   const description = longText(fields, 'description');
   let stock: number | '' = '';
   let category = '';
@@ -391,7 +397,7 @@ export function addInventoryItem(data: ShopData, storeId: number, body: unknown)
   let valuationMethod = '';
   if (!casual) {
     const counted = stockField(fields, 'in_stock');
-    if (counted === null) throw new Refusal(400, 'Please enter a valid stock on hand (a number of at least 0).');
+    if (counted === null) throw new Refusal(400, 'Please enter a valid stock on hand (a whole number of at least 0).');
     stock = counted;
     category = chosenName(inventory.categories, fields.item_type, 'name', 'Please choose a category of this store.');
     supplier = chosenName(inventory.suppliers, fields.supplier, 'id', 'Please choose a supplier of this store.');

@@ -8,10 +8,10 @@ import { ticketLedgerFixtures } from './fixtures/tickets';
 import { invoiceFixtures, ticketInvoicePayments, type InvoiceFixture } from './fixtures/invoices';
 import { invoiceListFixtures } from './fixtures/invoiceList';
 import { customerView, storeCustomers } from './customerBook';
-import { amountField, fieldsOf, idField, idValue, textField, type Fields } from './input';
+import { amountField, fieldsOf, hasCents, idField, idValue, textField, type Fields } from './input';
 import { checkItemSerials, moveItemStock, storeInventory, type StockItem } from './inventoryBook';
 import { formatMoney, roundCents } from './money';
-import { calculateItemIssues } from '../src/helpers/calculateItemIssues';
+import { enteredPrice, lineMoney, storedDiscount, type DiscountKind } from './lineMoney';
 import { employeeOf, findStore, storeData, takeId, type ShopData } from './shopData';
 import {
   isTaxInclusive,
@@ -48,6 +48,9 @@ export interface InvoiceLine {
   tax_class: TaxClass;
   tax_inclusive: 0 | 1;
   line_discount: number;
+  /** The discount as entered, per unit, when one was given by value and kind. */
+  discount?: number;
+  discountType?: DiscountKind;
   line_discount_reason: string;
   notes: string;
   item_type: InvoiceItemType;
@@ -133,33 +136,23 @@ const REGISTER = 'Front Counter';
 /* Figures. */
 
 /**
- * A line's figures exactly as the invoice screen computes them: the stored price (with its tax
- * added back in a tax-inclusive store) through the app's calculator, with the whole line's
- * discount taken off unit by unit.
+ * A line's figures from the stored line: the stored price (with its tax added back in a
+ * tax-inclusive store), its quantity and its discount as entered, or else its whole-line
+ * discount taken unit by unit.
  */
 export function invoiceLineFigures(
-  line: Pick<InvoiceLine, 'price' | 'quantity' | 'line_discount' | 'tax_class'>,
+  line: Pick<InvoiceLine, 'price' | 'quantity' | 'line_discount' | 'tax_class' | 'discount' | 'discountType'>,
   inclusive: boolean,
 ) {
   const percent = Number(line.tax_class.tax_percent) || 0;
-  const entered = inclusive ? line.price + (line.price * percent) / 100 : line.price;
-  const perUnit = line.line_discount > 0 && line.quantity > 0 ? line.line_discount / line.quantity : 0;
-  const figures = calculateItemIssues(
-    [{ original_price: entered }],
-    { tax_inclusive: inclusive ? 1 : 0 },
-    percent,
-    0,
-    perUnit,
-    perUnit > 0 ? 'AMOUNT' : 'PERCENTAGE',
-    0,
-    line.quantity,
-  );
-  return {
-    gst: roundCents(figures.lineItemTax),
-    total: roundCents(figures.lineItemTotal),
-    discount: roundCents(figures.discountAmount),
-    gross: roundCents(figures.lineItemPrice * line.quantity),
-  };
+  const figures = lineMoney({
+    entered: enteredPrice(line.price, percent, inclusive),
+    quantity: line.quantity,
+    taxPercent: percent,
+    inclusive,
+    discount: storedDiscount(line),
+  });
+  return { gst: figures.gst, total: figures.total, discount: figures.discount, gross: roundCents(figures.gross) };
 }
 
 const paidOf = (invoice: StoredInvoice): number =>
@@ -259,6 +252,12 @@ const ticketLineDiscount = (
 ): number => lineFigures(line, Number(taxClass.tax_percent), inclusive).discount;
 
 /** The lines of an invoice made from a ticket: its repair lines, then its item lines. */
+/** A ticket line's discount as entered, carried to its invoice line. */
+const enteredDiscount = (line: { discount?: number; discountType?: DiscountKind }) =>
+  line.discount === undefined || line.discount === 0
+    ? {}
+    : { discount: line.discount, discountType: line.discountType ?? ('PERCENTAGE' as DiscountKind) };
+
 export function linesFromTicket(data: ShopData, ticket: StoredTicket): InvoiceLine[] {
   const inclusive = isTaxInclusive(ticket.storeId);
   const items = storeInventory(data, ticket.storeId).items;
@@ -276,6 +275,7 @@ export function linesFromTicket(data: ShopData, ticket: StoredTicket): InvoiceLi
     tax_class: copy(device.taxclass),
     tax_inclusive: device.tax_inclusive,
     line_discount: ticketLineDiscount(device, device.taxclass, inclusive),
+    ...enteredDiscount(device),
     line_discount_reason: device.line_discount_reason,
     notes: '',
     item_type: 3,
@@ -309,6 +309,7 @@ export function linesFromTicket(data: ShopData, ticket: StoredTicket): InvoiceLi
       tax_class: copy(entry.tax_class),
       tax_inclusive: entry.tax_inclusive,
       line_discount: ticketLineDiscount(entry, entry.tax_class, inclusive),
+      ...enteredDiscount(entry),
       line_discount_reason: entry.line_discount_reason,
       notes: entry.notes,
       item_type: kind,
@@ -689,6 +690,13 @@ function amount(fields: Fields, key: string, what: string): number {
   return value;
 }
 
+/** An amount of money as entered: at most two decimals. */
+function centAmount(fields: Fields, key: string, what: string): number {
+  const value = amount(fields, key, what);
+  if (!hasCents(value)) throw new Refusal(400, `The ${what} may have at most two decimals.`);
+  return value;
+}
+
 /** A quantity of a line: a whole number above 0. */
 export function quantityOf(fields: Fields, name: string): number {
   const raw = fields.quantity;
@@ -709,19 +717,33 @@ function taxClassOf(context: InvoiceLineContext, value: unknown, fallback: TaxCl
   return copy(found);
 }
 
-/** The line's whole discount: empty is none; never more than the line's price. */
-function discountOf(
-  fields: Fields,
-  line: Pick<InvoiceLine, 'price' | 'quantity' | 'tax_class'>,
-  inclusive: boolean,
-): number {
-  const discount = isBlank(fields.line_discount)
-    ? 0
-    : roundCents(amount(fields, 'line_discount', 'discount'));
-  const { gross } = invoiceLineFigures({ ...line, line_discount: 0 }, inclusive);
-  if (discount > gross) throw new Refusal(400, "A line's discount may not be more than the line's price.");
-  return discount;
+/**
+ * The line's discount: a `discount` with its `discountType` (per unit, as entered) rules whenever
+ * it is sent, 0 meaning none; else `line_discount`, the whole line's amount, empty being none.
+ * Never more than the line's price.
+ */
+function withDiscount(fields: Fields, line: InvoiceLine, inclusive: boolean): InvoiceLine {
+  const { discount: _discount, discountType: _type, ...rest } = line;
+  const next: InvoiceLine = { ...rest, line_discount: 0 };
+  if (!isBlank(fields.discount)) {
+    const kind: DiscountKind = fields.discountType === 'AMOUNT' ? 'AMOUNT' : 'PERCENTAGE';
+    const value = kind === 'AMOUNT' ? centAmount(fields, 'discount', 'discount') : amount(fields, 'discount', 'discount');
+    if (value !== 0) {
+      next.discount = value;
+      next.discountType = kind;
+    }
+  } else if (!isBlank(fields.line_discount)) {
+    next.line_discount = centAmount(fields, 'line_discount', 'discount');
+  }
+  const figures = invoiceLineFigures(next, inclusive);
+  if (figures.discount > figures.gross) throw new Refusal(400, "A line's discount may not be more than the line's price.");
+  next.line_discount = figures.discount;
+  return next;
 }
+
+/** A line's unit price without tax: every decimal in a tax-inclusive store, else as entered. */
+const linePrice = (fields: Fields, inclusive: boolean): number =>
+  inclusive ? amount(fields, 'price', 'price') : centAmount(fields, 'price', 'price');
 
 /**
  * An inventory line of a save or a creation. `existing` is the invoice's line the entry names; a
@@ -760,14 +782,13 @@ export function itemLineFromInput(
     quantity,
     sku: text(fields, 'sku', 'SKU', 64) || base.sku,
     description: text(fields, 'description', 'description', MAX_TEXT),
-    price: isBlank(fields.price) ? base.price : amount(fields, 'price', 'price'),
+    price: isBlank(fields.price) ? base.price : linePrice(fields, inclusive),
     tax_class: taxClassOf(context, fields.taxclass ?? fields.tax_class, base.tax_class),
     line_discount_reason: text(fields, 'line_discount_reason', 'discount reason', 500),
     notes: text(fields, 'notes', 'item note', MAX_TEXT),
     item_serials: serialised ? serial : '',
   };
-  line.line_discount = discountOf(fields, line, inclusive);
-  return line;
+  return withDiscount(fields, line, inclusive);
 }
 
 /** A repair line of a save: always one of the invoice, named by its ticket device. */
@@ -780,12 +801,11 @@ export function repairLineFromInput(
   const line: InvoiceLine = {
     ...copy(existing),
     quantity: isBlank(fields.quantity) ? existing.quantity : quantityOf(fields, existing.name),
-    price: isBlank(fields.price) ? existing.price : amount(fields, 'price', 'price'),
+    price: isBlank(fields.price) ? existing.price : linePrice(fields, isTaxInclusive(context.storeId)),
     tax_class: taxClassOf(context, fields.taxclass, existing.tax_class),
     line_discount_reason: text(fields, 'line_discount_reason', 'discount reason', 500),
   };
-  line.line_discount = discountOf(fields, line, isTaxInclusive(context.storeId));
-  return line;
+  return withDiscount(fields, line, isTaxInclusive(context.storeId));
 }
 
 /** What a line costs and holds: a line whose key is unchanged was not changed by a save. */
@@ -797,6 +817,7 @@ export const lineKey = (line: InvoiceLine): string =>
     line.quantity,
     roundCents(line.price).toFixed(2),
     roundCents(line.line_discount).toFixed(2),
+    `${line.discountType ?? ''}${line.discount ?? ''}`,
     line.item_serials,
     line.sku,
     line.tax_class.id,

@@ -1,11 +1,10 @@
-import { roundWrittenForm } from '../src/helpers/centRounding';
+import { roundWrittenCents } from './lineMoney';
 
 /**
- * Rounds to cents with the app's own rule (its written-form cent rounding: 1.005 gives 1.01), so
- * a figure the server stores is the figure the app computes and shows. Numbers JavaScript writes
- * in exponent form (1e21, 5.5e-17) round like any other.
+ * Rounds to cents by the written form of the amount (1.005 gives 1.01), the rule shown amounts
+ * follow. Numbers JavaScript writes in exponent form (1e21, 5.5e-17) round like any other.
  */
-export const roundCents = (amount: number): number => roundWrittenForm(amount);
+export const roundCents = (amount: number): number => roundWrittenCents(amount);
 
 /** The largest amount a shop can enter: prices, discounts and costs lie between 0 and this. */
 export const MAX_AMOUNT = 9_999_999.99;

@@ -10,9 +10,9 @@ import {
   type TicketDeviceFixture,
   type TicketFixture,
 } from './fixtures/ticketRecords';
-import { calculateItemIssues } from '../src/helpers/calculateItemIssues';
 import { ticketListCustomerFixtures, ticketListRecordFixtures } from './fixtures/ticketListFixtures';
 import { takeSeededStock } from './inventoryBook';
+import { enteredPrice, lineMoney, netOfEntered, storedDiscount } from './lineMoney';
 import { formatMoney, roundCents, unitTax } from './money';
 import { employeeOf, storeData, takeId, type ShopData, type StoreData } from './shopData';
 import type { EmployeeRecord, TaxClass, TicketLedgerEntry } from './types';
@@ -214,44 +214,24 @@ export interface BilledLine {
 export type DiscountType = 'AMOUNT' | 'PERCENTAGE';
 
 /**
- * A billed line's figures exactly as the app's Billing tab computes them from the stored record:
- * the entered price (with tax added back in a tax-inclusive store) through the app's own line
- * calculator, with the record's discount (its `discount`, else `line_discount` as an amount per
- * unit). `price` is the unit price without tax that the calculator reports, so a line saved
- * unchanged keeps every figure.
+ * A billed line's figures from the stored record: the entered price (with tax added back in a
+ * tax-inclusive store), the quantity and the record's discount (its `discount`, else its whole
+ * `line_discount` taken per unit). `price` is the unrounded unit price without tax, so a line
+ * saved unchanged keeps every figure.
  */
 export function lineFigures(line: BilledLine, taxPercent: number, inclusive: boolean) {
-  const { price, quantity } = line;
-  const entered = inclusive ? price + (price * taxPercent) / 100 : price;
-  const [discount, discountType] =
-    line.discount !== undefined && line.discount !== 0
-      ? [line.discount, line.discountType ?? 'PERCENTAGE']
-      : line.line_discount !== 0
-        ? [line.line_discount, 'AMOUNT']
-        : [0, ''];
-  const figures = calculateItemIssues(
-    [{ original_price: entered }],
-    { tax_inclusive: inclusive ? 1 : 0 },
+  const figures = lineMoney({
+    entered: enteredPrice(line.price, taxPercent, inclusive),
+    quantity: line.quantity,
     taxPercent,
-    0,
-    discount,
-    discountType,
-    0,
-    quantity,
-  );
-  return {
-    price: figures.lineItemPrice,
-    gst: roundCents(figures.lineItemTax),
-    total: roundCents(figures.lineItemTotal),
-    discount: roundCents(figures.discountAmount),
-    /** The line's price before tax and discount, all units: no discount may be larger. */
-    gross: figures.lineItemPrice * quantity,
-  };
+    inclusive,
+    discount: storedDiscount(line),
+  });
+  return { price: figures.net, gst: figures.gst, total: figures.total, discount: figures.discount, gross: figures.gross };
 }
 
-/** The unit price without tax that the app reads from a price the store enters. */
-export const netPrice = (entered: number, taxPercent: number, inclusive: boolean): number =>
-  inclusive ? (100 * entered) / (100 + taxPercent) : entered;
+/** The unit price without tax of a price the store enters. */
+export const netPrice = netOfEntered;
 
 /** Sums the billed lines of a ticket into its summary figures, as the Billing tab adds them up. */
 export function refreshTotals(ticket: StoredTicket, inclusive: boolean): void {

@@ -1,7 +1,7 @@
 /* Reading the lines of a ticket creation or save: every id is checked against the store's own lists. */
 import type { RepairPartFixture } from './fixtures/repairParts';
 import { storeSettingsFixtures } from './fixtures/settings';
-import { amountField, fieldsOf, idField, idValue, textField, type Fields } from './input';
+import { amountField, fieldsOf, hasCents, idField, idValue, textField, type Fields } from './input';
 import { checkItemSerials, moveItemStock as moveInventoryStock } from './inventoryBook';
 import { roundCents } from './money';
 import { employeesOfStore, storeData, type ShopData, type StoreData } from './shopData';
@@ -87,6 +87,13 @@ function amount(fields: Fields, key: string, what: string): number {
   return value;
 }
 
+/** An amount of money as entered: at most two decimals. */
+function centAmount(fields: Fields, key: string, what: string): number {
+  const value = amount(fields, key, what);
+  if (!hasCents(value)) throw new Refusal(400, `The ${what} may have at most two decimals.`);
+  return value;
+}
+
 function wholeNumber(fields: Fields, key: string, fallback: number, max = 1_000_000): number {
   if (isBlank(fields[key])) return fallback;
   const value = Number(fields[key]);
@@ -132,32 +139,30 @@ function taxClassOf(context: LineContext, value: unknown) {
   return structuredClone(found);
 }
 
-/** A line's figures, from its unit price without tax, quantity and discount, as the app computes them. */
+/**
+ * A line's figures, from its unit price without tax, quantity and discount. A discount given by
+ * value and kind (`discount`, `discountType`) rules whenever it is sent, 0 meaning none; a body
+ * without it gives the whole line's amount in `line_discount`.
+ */
 function billed(context: LineContext, fields: Fields, taxPercent: number) {
-  const price = amount(fields, 'price', 'price');
+  // A tax-inclusive store's net price keeps every decimal; any other price is as entered.
+  const price = context.inclusive === 1 ? amount(fields, 'price', 'price') : centAmount(fields, 'price', 'price');
   const quantity = quantityOf(fields);
-  const line: BilledLine = {
-    price,
-    quantity,
-    line_discount: isBlank(fields.line_discount)
-      ? 0
-      : roundCents(amount(fields, 'line_discount', 'discount')),
-  };
-  // A discount entered as a value and its kind (the Billing tab's) takes the place of the amount.
-  if (!isBlank(fields.discount) && amount(fields, 'discount', 'discount') !== 0) {
-    line.discount = amount(fields, 'discount', 'discount');
-    line.discountType = (fields.discountType === 'AMOUNT' ? 'AMOUNT' : 'PERCENTAGE') as DiscountType;
+  const line: BilledLine = { price, quantity, line_discount: 0 };
+  if (!isBlank(fields.discount)) {
+    const kind = (fields.discountType === 'AMOUNT' ? 'AMOUNT' : 'PERCENTAGE') as DiscountType;
+    const value = kind === 'AMOUNT' ? centAmount(fields, 'discount', 'discount') : amount(fields, 'discount', 'discount');
+    if (value !== 0) {
+      line.discount = value;
+      line.discountType = kind;
+    }
+  } else if (!isBlank(fields.line_discount)) {
+    line.line_discount = centAmount(fields, 'line_discount', 'discount');
   }
   const figures = lineFigures(line, taxPercent, context.inclusive === 1);
   if (figures.discount > roundCents(figures.gross))
     throw new Refusal(400, "A line's discount may not be more than the line's price.");
-  return {
-    ...line,
-    price: figures.price,
-    gst: figures.gst,
-    total: figures.total,
-    ...(line.discount === undefined ? {} : { line_discount: figures.discount }),
-  };
+  return { ...line, price: figures.price, gst: figures.gst, total: figures.total, line_discount: figures.discount };
 }
 
 /** The checklist a device's condition answers belong to. */

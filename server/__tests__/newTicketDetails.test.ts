@@ -2,6 +2,7 @@
 /* A new ticket keeps every detail of its repair line as the repair details form fills it. */
 import type { FastifyInstance } from 'fastify';
 
+import { calculateLineItemTotals } from '../../src/screens/creation/cartPricing';
 import { buildTicketCreatePayload } from '../../src/screens/creation/ticketCreatePayload';
 import { repairLine } from '../../test/cartLines';
 import { ADMIN_USER_ID, DOWNTOWN_STORE_ID } from '../fixtures/account';
@@ -58,11 +59,13 @@ async function createdFrom(customFields: unknown[]): Promise<Loose> {
       public_comment_flag: 0,
     },
   });
+  // Priced as the cart prices it, in Downtown (prices before tax).
+  const { lines, totals } = calculateLineItemTotals([line], { tax_inclusive: 0 });
   const payload = buildTicketCreatePayload({
-    lines: [line],
+    lines,
     customer: { type: 'WalkIn' },
     signature: 'iVBORw0KGgo=',
-    totals: { discount: 0, subtotal: issue.price, tax: 0, total: issue.price },
+    totals,
     userId: ADMIN_USER_ID,
   });
   const created = await post('ticket/createticket', payload);

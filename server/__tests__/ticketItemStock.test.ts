@@ -81,11 +81,13 @@ const newLine = (id: number, name: string, price: number, quantity: number, seri
   item_serials: serial,
   serials: serial === '' ? [] : [{ serial, checked: true }],
   skus: [],
-  tax_class: { id: 1 },
+  // The picker hands the item over with its whole tax class.
+  tax_class: { id: 1, tax_class: 'Sales Tax', tax_percent: '8.875' },
   tax_inclusive: 0,
   line_discount: 0,
   line_discount_reason: '',
-  gst: 0,
+  // The tax is the server's to compute; a body without it is not held to it.
+  gst: '',
   ...extra,
 });
 const CABLE = () => newLine(8004, 'HDMI 2.1 Cable 2 m', 12, 2);

@@ -299,8 +299,8 @@ describe('creating a ticket', () => {
         estimate_id: '',
         employee_id: '',
         discount: 0,
-        subtotal: 232.97,
-        total: 252.32,
+        subtotal: 217.98,
+        total: 237.33,
         total_tax: 19.35,
       },
       ...overrides,
@@ -413,6 +413,10 @@ describe('creating a ticket', () => {
 
 describe('saving an edited ticket', () => {
   it('changes, adds and removes lines, keeps photos and checks, and recomputes the totals', async () => {
+    // Outside test mode the server stores its own figures, whatever the body's summary says.
+    await app.close();
+    app = testServer({ checkSentMoney: false });
+    admin = await signIn(app, 'admin');
     const ticket = await details(1001);
     const [first, second] = ticket.devices;
     const answer = await post('ticket/updateticket', {

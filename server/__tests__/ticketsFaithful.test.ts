@@ -177,10 +177,10 @@ describe('amounts', () => {
     });
   });
 
-  it('compute a line discount the way the app does: an amount per unit, or a value and its kind', async () => {
-    // 38.58 + 8.875 % tax = 42.00; 5 off each unit of two: (33.58 + 2.98) x 2.
-    await save(await withFirstDevice(1002, (device) => ({ ...device, quantity: 2, line_discount: 5 })));
-    expect((await details(1002)).devices[0]).toMatchObject({ total: 73.12, gst: 5.96, line_discount: 5 });
+  it('compute a line discount the way the app does: the whole line\'s amount, or a value and its kind', async () => {
+    // 38.58 + 8.875 % tax = 42.00; 10 off two units is 5 off each: (33.58 + 2.98) x 2.
+    await save(await withFirstDevice(1002, (device) => ({ ...device, quantity: 2, line_discount: 10 })));
+    expect((await details(1002)).devices[0]).toMatchObject({ total: 73.12, gst: 5.96, line_discount: 10 });
     await save(
       await withFirstDevice(1002, (device) => ({
         ...device,

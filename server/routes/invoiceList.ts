@@ -17,6 +17,8 @@ import {
   type StoredInvoice,
 } from '../invoiceBook';
 import { employeesOfStore } from '../shopData';
+import { checkSentFigures } from '../moneyCheck';
+import { roundCents } from '../money';
 import { listField, Refusal } from '../ticketLines';
 
 export const INVOICE_PAGE_SIZE = 10;
@@ -135,6 +137,13 @@ export function invoiceListRoutes(api: FastifyInstance, context: ServerContext):
       if (items.length > MAX_ITEMS) throw new Refusal(400, `An invoice may have at most ${MAX_ITEMS} lines.`);
       const lineContext = { data, storeId, user: request.user };
       const lines = items.map((entry) => itemLineFromInput(lineContext, entry));
+      checkSentFigures(context.checkSentMoney, [
+        {
+          what: 'discount',
+          sent: summary.discount,
+          own: roundCents(lines.reduce((sum, line) => sum + line.line_discount, 0)),
+        },
+      ]);
       const customer = invoiceCustomerOf(data, storeId, summary.customer_id);
       const creatorId = idField(summary, 'admin_id');
       const creator = employeesOfStore(data, storeId).find((employee) => employee.id === creatorId);

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import { amountField, fieldsOf, idField, idValue, textField, type Fields } from '../input';
+import { amountField, fieldsOf, hasCents, idField, idValue, textField, type Fields } from '../input';
 import {
   checkInvoiceStock,
   findInvoice,
@@ -24,6 +24,7 @@ import {
   type StoredInvoice,
 } from '../invoiceBook';
 import { roundCents } from '../money';
+import { checkSentFigures, lineTaxFigures } from '../moneyCheck';
 import { employeeOf, storeData } from '../shopData';
 import { isTaxInclusive, refreshTotals, syncLedger, type StoredTicket } from '../ticketBook';
 import { listField, Refusal } from '../ticketLines';
@@ -120,6 +121,7 @@ function newPayments(
     .map((entry): NewPayment => {
       const paid = amountField(entry, 'amount');
       if (paid === null || paid <= 0) throw new Refusal(400, 'Please enter a payment amount above 0.');
+      if (!hasCents(paid)) throw new Refusal(400, 'The payment amount may have at most two decimals.');
       const method = textField(entry, 'method');
       if (!methods.some((candidate) => candidate.name === method))
         throw new Refusal(400, 'Please choose a payment method of this store.');
@@ -205,6 +207,13 @@ export function invoiceRoutes(api: FastifyInstance, context: ServerContext): voi
       const linkedTicket = invoice.summary.ticket.isTicket
         ? ticketOfStore(context.data, request.store.id, Number(invoice.summary.ticket.id))
         : undefined;
+      const trial: StoredInvoice = { ...invoice, items: lines, summary: structuredClone(invoice.summary) };
+      refreshInvoiceTotals(trial);
+      const repairs = lines.filter((line) => line.item_type === 3);
+      checkSentFigures(context.checkSentMoney, [
+        { what: 'discount', sent: summary.discount, own: trial.summary.discount_without_symbol },
+        ...lineTaxFigures(listField(fields, 'devices'), repairs),
+      ]);
 
       // Every check passed: only now does anything change.
       moveInvoiceStock(context.data, request.store.id, invoice.items, lines);

@@ -7,6 +7,7 @@ import { partStatusFixtures, type RepairPartFixture } from '../fixtures/repairPa
 import { rolePermissionFixtures, storeSettingsFixtures } from '../fixtures/settings';
 import { fieldsOf, idField, idValue, textField, type Fields } from '../input';
 import { invoiceFromTicket } from '../invoiceBook';
+import { checkSentFigures, lineTaxFigures, ticketSummaryFigures } from '../moneyCheck';
 import { storeInventory } from '../inventoryBook';
 import { employeeOf, storeData } from '../shopData';
 import {
@@ -56,18 +57,6 @@ const contains = (haystack: unknown, needle: string): boolean =>
     .toLowerCase()
     .includes(needle);
 const digits = (value: unknown): string => String(value ?? '').replace(/\D/g, '');
-
-/**
- * The creation body gives a line's discount for all its units (the cart's figure), where a stored
- * line keeps it per unit, as the ticket's own lines and the Billing tab read it.
- */
-function perUnitDiscount(entry: unknown): unknown {
-  const fields = fieldsOf(entry);
-  const quantity = Number(fields.quantity);
-  const discount = Number(fields.line_discount);
-  if (!Number.isInteger(quantity) || quantity <= 1 || !Number.isFinite(discount) || discount === 0) return entry;
-  return { ...fields, line_discount: discount / quantity };
-}
 
 /** A new ticket sells only what the store stocks (casual items included). */
 function checkItemsOfStore(context: ServerContext, storeId: number, items: { id: number; name: string }[]): void {
@@ -237,9 +226,9 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       const devices = listField(fields, 'devices').map((device, index) => {
         const position =
           idValue(fieldsOf(device).lineItemId) ?? (fieldsOf(device).lineItemId === 0 ? 0 : index);
-        return deviceFromInput(line, perUnitDiscount(device), undefined, customFields[position]);
+        return deviceFromInput(line, device, undefined, customFields[position]);
       });
-      const accessory = listField(fields, 'items').map((item) => itemFromInput(line, perUnitDiscount(item)));
+      const accessory = listField(fields, 'items').map((item) => itemFromInput(line, item));
       if (devices.length + accessory.length === 0)
         throw new Refusal(400, 'There must be at least one line item.');
       checkItemsOfStore(context, request.store.id, accessory);
@@ -279,6 +268,11 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
         notes: [],
       };
       refreshTotals(ticket, line.inclusive === 1);
+      checkSentFigures(context.checkSentMoney, [
+        ...ticketSummaryFigures(summary, ticket.summary),
+        ...lineTaxFigures(listField(fields, 'devices'), devices),
+        ...lineTaxFigures(listField(fields, 'items'), accessory),
+      ]);
       movePartStock(line, [], parts);
       moveItemStock(line, [], accessory);
       ticketBook(context.data).tickets.push(ticket);
@@ -335,6 +329,9 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       checkPartSerials(after);
       checkItemStock(line, accessory);
       const customer = customerOf(line, summary.customer_id, WALK_IN);
+      const trial: StoredTicket = { ...ticket, summary: structuredClone(ticket.summary), devices, accessory };
+      refreshTotals(trial, line.inclusive === 1);
+      checkSentFigures(context.checkSentMoney, ticketSummaryFigures(summary, trial.summary));
       // Every check passed: only now does the ticket change.
       movePartStock(line, before, after);
       moveItemStock(line, ticket.accessory, accessory);

@@ -34,21 +34,21 @@ export const deviceForSave = (device: Loose): Loose => appDeviceForSave(device, 
 /** An inventory line of the update body: exactly the members the app sends. */
 export const itemForSave = (item: Loose): Loose => appItemForSave(item);
 
-/** The figures a ticket was stored with, as the totals of a save that changed none of them. */
-const storedTotals = (summary: Loose): BillingTotals =>
-  ({
-    subTotal: summary.subtotal_without_symbol,
-    discount: summary.discount_without_symbol,
-    tax: summary.total_tax_without_symbol,
-    total: summary.total_without_symbol,
-  }) as BillingTotals;
+/**
+ * Totals left blank, for a body a test changes by hand after building it: the server holds a body
+ * only to the figures it gives.
+ */
+const noTotals = { subTotal: '', discount: '', tax: '', total: '' } as unknown as BillingTotals;
 
-/** The ticket update body the ticket screen sends for its edit copy, with the Billing totals. */
+/**
+ * The ticket update body the ticket screen sends for its edit copy, with the Billing totals (none
+ * when not given).
+ */
 export function updateBody(ticket: Loose, totals?: Loose): Loose {
   return ticketUpdatePayload(
     ticket as EditCopy,
     ticket.summary.customer,
-    (totals as BillingTotals | undefined) ?? storedTotals(ticket.summary),
+    (totals as BillingTotals | undefined) ?? noTotals,
   ) as Loose;
 }
 

@@ -56,7 +56,9 @@ export function calculateItemIssues(
   let unitTotal: number;
   if (inclusive) {
     unitTax = roundStoredValue(unitDiscount > 0 ? (net - unitDiscount) * (tax / 100) : base - net);
-    unitTotal = roundWrittenForm((unitDiscount > 0 ? net - unitDiscount : net) + unitTax);
+    // Undiscounted, the total is the price entered with its tax: the net plus the rounded tax can
+    // miss it by a cent (9.99 at 20 %: 8.325 + 1.67 = 9.995).
+    unitTotal = unitDiscount > 0 ? roundWrittenForm(net - unitDiscount + unitTax) : base;
   } else {
     const discounted = base - unitDiscount;
     unitTax = roundWrittenForm((discounted * tax) / 100);

@@ -63,6 +63,9 @@ const cases: [string, Args, ...Figures][] = [
   ['empty item list', [[], EXCLUSIVE, 10, 0, 10, 'AMOUNT', 50, 3], 0, 0, 0, 0],
   ['configuration without keys', [item(100), {}, 10, 0, 10], 0, 0, 0, 0],
   ['no configuration', [item(100), undefined, 10], 0, 0, 0, 0],
+  // Undiscounted, an inclusive line costs its price as entered, though net plus rounded tax is 9.995.
+  ['inclusive 9.99 at 20 % costs 9.99', [item(9.99), INCLUSIVE, 20], 8.325, 1.67, 9.99, 0],
+  ['inclusive 9.99 at 20 %, quantity 3', [item(9.99), INCLUSIVE, 20, 0, 0, 'PERCENTAGE', 0, 3], 8.325, 5.01, 29.97, 0],
 ];
 
 describe('calculateItemIssues', () => {

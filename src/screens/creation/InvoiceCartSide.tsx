@@ -145,12 +145,15 @@ export function InvoiceCartLines<L extends InvoiceCartLine>({
   onAdd,
   onOpen,
   onDelete,
+  blankAfterSymbol = true,
 }: {
   cart: { lines: readonly L[]; totals: PricedCart['totals'] };
   currencySymbol: string;
   onAdd: () => void;
   onOpen: (line: L, position: number) => void;
   onDelete: (position: number) => void;
+  /** The creation cart writes SUB TOTAL and DISCOUNT with a blank after the symbol; the earlier cart does not. */
+  blankAfterSymbol?: boolean;
 }) {
   const [expanded, setExpanded] = useState(false);
   return (
@@ -175,6 +178,7 @@ export function InvoiceCartLines<L extends InvoiceCartLine>({
         currencySymbol={currencySymbol}
         expanded={expanded}
         onToggle={() => setExpanded((value) => !value)}
+        blankAfterSymbol={blankAfterSymbol}
       />
     </>
   );
@@ -239,13 +243,16 @@ export function InvoiceTotalsBlock({
   currencySymbol,
   expanded,
   onToggle,
+  blankAfterSymbol = true,
 }: {
   cart: { lines: readonly InvoiceCartLine[]; totals: PricedCart['totals'] };
   currencySymbol: string;
   expanded: boolean;
   onToggle: () => void;
+  blankAfterSymbol?: boolean;
 }) {
   const testID = 'creation.totals';
+  const spaced = blankAfterSymbol ? `${currencySymbol} ` : currencySymbol;
   const { totals } = cart;
   return (
     <View testID={testID}>
@@ -254,12 +261,12 @@ export function InvoiceTotalsBlock({
           <TotalRow label="TOTAL ITEMS" value={`(${cart.lines.length})`} testID={`${testID}.count`} />
           <TotalRow
             label="SUB TOTAL"
-            value={cartMoney(`${currencySymbol} `, totals.subTotal)}
+            value={cartMoney(spaced, totals.subTotal)}
             testID={`${testID}.subtotal`}
           />
           <TotalRow
             label="DISCOUNT"
-            value={cartMoney(`${currencySymbol} `, totals.discountAmount)}
+            value={cartMoney(spaced, totals.discountAmount)}
             testID={`${testID}.discount`}
           />
           <TotalRow label="TAX" value={cartMoney(currencySymbol, totals.tax)} testID={`${testID}.tax`} />

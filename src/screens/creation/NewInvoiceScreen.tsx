@@ -209,6 +209,7 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
           onAdd={openPicker}
           onOpen={openLineItemEditor}
           onDelete={deleteLineItem}
+          blankAfterSymbol={false}
         />
       </ScrollView>
       <EarlierCartFooter

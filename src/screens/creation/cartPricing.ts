@@ -1,7 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import { calculateItemIssues, type LineFigures } from '../../helpers/calculateItemIssues';
-import { roundStoredValue, roundWrittenForm } from '../../helpers/centRounding';
+import type { LineFigures } from '../../helpers/calculateItemIssues';
+import { roundStoredValue } from '../../helpers/centRounding';
+import { priceLine, sumLineCents, wholeCents } from '../../helpers/lineMoney';
 import type { DraftLineItem } from '../../store/services/servicesTypes';
 
 type Loose = Record<string, unknown>;
@@ -24,7 +25,6 @@ const list = (value: unknown): Loose[] => (Array.isArray(value) ? (value as Loos
 /** The record a ticket line prices and edits: its first device issue (the picked item for an inventory line). */
 export const firstIssue = (line: CartLine | null | undefined): Loose => list(line?.deviceIssues)[0] ?? {};
 
-/** Whole cents of a figure, by the app's rounding of shown amounts. */
 /**
  * Whether a cart caps an item's quantity at its stock. A casual item, or a product whose count was
  * never entered, keeps no stock: its empty count would read as 0 and refuse every quantity.
@@ -32,10 +32,8 @@ export const firstIssue = (line: CartLine | null | undefined): Loose => list(lin
 export const countsStock = (item: Loose): boolean =>
   Number(item.prod_type) !== 5 && item.in_stock !== '' && item.in_stock !== undefined && item.in_stock !== null;
 
-export const cents = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? Math.round(roundWrittenForm(number) * 100) : 0;
-};
+/** Whole cents of a figure, by the app's rounding of shown amounts. */
+export const cents = wholeCents;
 
 /** Whether a ticket line's quantity counts: inventory lines and labour repair lines; a device repair is priced once. */
 export function countsQuantity(line: CartLine): boolean {
@@ -56,26 +54,23 @@ const taxPercentOf = (line: CartLine): unknown =>
 /** A copy of the line with the calculator's four figures written into it. */
 export function priceTicketLine(line: CartLine, configuration: object | null | undefined): CartLine {
   const copy = cloneDeep(line);
-  const figures = calculateItemIssues(
-    list(copy.deviceIssues) as { original_price?: unknown }[],
+  const figures = priceLine({
+    items: list(copy.deviceIssues) as { original_price?: unknown }[],
     configuration,
-    taxPercentOf(copy),
-    copy.discountAmount,
-    copy.discount,
-    copy.discountType,
-    copy.priceChange,
-    lineQuantity(copy),
-  );
+    taxPercent: taxPercentOf(copy),
+    discount: copy.discount,
+    discountType: copy.discountType,
+    priceChange: copy.priceChange,
+    quantity: lineQuantity(copy),
+  });
   return { ...copy, ...figures };
 }
 
 /** The cart's totals from priced lines, summed in cents; the subtotal is the total less the tax. */
 export function cartTotals(lines: readonly CartLine[]): CartTotals {
-  const sum = (key: keyof LineFigures) => lines.reduce((total, line) => total + cents(line[key]), 0);
-  const tax = sum('lineItemTax');
-  const total = sum('lineItemTotal');
+  const { tax, total, discount } = sumLineCents(lines);
   return {
-    discount: sum('discountAmount') / 100,
+    discount: discount / 100,
     subtotal: (total - tax) / 100,
     tax: tax / 100,
     total: total / 100,

@@ -1,12 +1,12 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import type { HandbackRecord } from '../../app/routes';
-import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundStoredValue } from '../../helpers/centRounding';
+import { discountFields, priceLine, sumLineCents } from '../../helpers/lineMoney';
 import type { InventoryItem } from '../../store/inventory/inventoryTypes';
 import type { InvoiceCreateItem, InvoiceCreatePayload } from '../../store/invoices/invoiceTypes';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
-import { cents, countsStock } from './cartPricing';
+import { countsStock } from './cartPricing';
 
 export type { InvoiceCreateItem, InvoiceCreatePayload, InvoiceCreateSummary } from '../../store/invoices/invoiceTypes';
 
@@ -56,16 +56,15 @@ export function priceCartLine(
   line: InvoiceCartLine,
   configuration: object | null | undefined,
 ): InvoiceCartLine {
-  const figures = calculateItemIssues(
-    [line.items],
+  const figures = priceLine({
+    items: [line.items],
     configuration,
-    taxPercentOf(line.items),
-    line.discountAmount,
-    line.discount,
-    line.discountType,
-    line.priceChange,
-    line.items?.quantity,
-  );
+    taxPercent: taxPercentOf(line.items),
+    discount: line.discount,
+    discountType: line.discountType,
+    priceChange: line.priceChange,
+    quantity: line.items?.quantity,
+  });
   return { ...line, ...figures };
 }
 
@@ -78,17 +77,14 @@ export function priceCart(
   configuration: object | null | undefined,
 ): PricedCart {
   const priced = lines.map((line) => priceCartLine(line, configuration));
-  const sum = (key: 'lineItemTax' | 'lineItemTotal' | 'discountAmount') =>
-    priced.reduce((total, line) => total + cents(line[key]), 0);
-  const tax = sum('lineItemTax');
-  const total = sum('lineItemTotal');
+  const { tax, total, discount } = sumLineCents(priced);
   return {
     lines: priced,
     totals: {
       total: total / 100,
       tax: tax / 100,
       subTotal: (total - tax) / 100,
-      discountAmount: sum('discountAmount') / 100,
+      discountAmount: discount / 100,
     },
   };
 }
@@ -213,7 +209,7 @@ export function invoiceCreateItem(line: InvoiceCartLine): InvoiceCreateItem {
     quantity: item.quantity,
     description: item.description,
     notes: line.notes ?? '',
-    line_discount: line.discountAmount,
+    ...discountFields(line.discount, line.discountType, line.discountAmount),
     line_discount_reason: line.discountReason,
     price: changed ? line.lineItemPrice : item.price,
     gst: item.gst,

@@ -1,5 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
+import { discountFields } from '../../helpers/lineMoney';
+
 import type { RepairPart } from '../../store/parts/partTypes';
 import type { DraftCustomer, RepairDetails } from '../../store/services/servicesTypes';
 import type { ConditionImageDraft, Id } from '../../store/tickets/ticketTypes';
@@ -37,6 +39,8 @@ export type TicketCreateDevice = {
   lineItemId: number;
   repairProdItems: { id: unknown; name: unknown }[];
   line_discount: unknown;
+  discount: unknown;
+  discountType: unknown;
   line_discount_reason: unknown;
   taxclass?: number;
   device_location?: unknown;
@@ -62,6 +66,8 @@ export type TicketCreateItem = {
   description: unknown;
   notes: unknown;
   line_discount: unknown;
+  discount: unknown;
+  discountType: unknown;
   line_discount_reason: unknown;
   name: unknown;
   quantity: unknown;
@@ -157,7 +163,7 @@ export function deviceOf(line: CartLine, position: number): TicketCreateDevice {
     warranty: details.warranty,
     lineItemId: position,
     repairProdItems: list(line.deviceIssues).map((entry) => ({ id: entry.id, name: entry.name })),
-    line_discount: line.discountAmount,
+    ...discountFields(line.discount, line.discountType, line.discountAmount),
     line_discount_reason: line.discountReason,
     taxclass: taxClassId(issue.tax_class),
     device_location: details.device_location,
@@ -191,7 +197,7 @@ export function itemOf(line: CartLine): TicketCreateItem {
     price: priceWasChanged(line) ? line.lineItemPrice : item.price,
     description: item.description,
     notes: isSet(item.notes) ? item.notes : '',
-    line_discount: line.discountAmount,
+    ...discountFields(line.discount, line.discountType, line.discountAmount),
     line_discount_reason: line.discountReason,
     name: item.name,
     quantity: Number.isFinite(quantity) && quantity !== 0 && isSet(item.quantity) ? item.quantity : 1,

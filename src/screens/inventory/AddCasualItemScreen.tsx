@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { inventoryActions } from '../../store/inventory/inventoryActions';
 import type { NewCasualItem } from '../../store/inventory/inventoryTypes';
 import { FormPicker, RequiredLabel, type PickItem } from './InventoryFormFields';
-import { MANDATORY_MESSAGE, startingCasualItem } from './inventoryRules';
+import { MANDATORY_MESSAGE, newItemAmountsProblem, startingCasualItem } from './inventoryRules';
 
 type Props = StackScreenProps<MainStackParamList, 'AddCasualItem'>;
 
@@ -23,6 +23,8 @@ export function AddCasualItemScreen({ navigation }: Props) {
   const config = useAppSelector((state) => state.configurations.data);
   const [record, setRecord] = useState<NewCasualItem>(() => startingCasualItem(config));
   const [saving, setSaving] = useState(false);
+  // A price field never edited shows its "0.00" as the placeholder, so typing replaces it.
+  const [edited, setEdited] = useState<Record<string, boolean>>({});
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -49,6 +51,11 @@ export function AddCasualItemScreen({ navigation }: Props) {
       doAlert('Error', MANDATORY_MESSAGE, []);
       return;
     }
+    const problem = newItemAmountsProblem(record);
+    if (problem) {
+      doAlert('Error', problem, []);
+      return;
+    }
     setSaving(true);
     try {
       await dispatch(inventoryActions.addInventory({ data: record }));
@@ -69,8 +76,11 @@ export function AddCasualItemScreen({ navigation }: Props) {
         style={styles.input}
         placeholder={placeholder}
         placeholderTextColor={THEME.colors.fldDesc}
-        value={record[key]}
-        onChangeText={(text) => set(key, text)}
+        value={key === 'name' || edited[key] ? record[key] : ''}
+        onChangeText={(text) => {
+          setEdited((held) => ({ ...held, [key]: true }));
+          set(key, text);
+        }}
       />
     </View>
   );

@@ -13,7 +13,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { inventoryActions } from '../../store/inventory/inventoryActions';
 import type { NewInventoryItem } from '../../store/inventory/inventoryTypes';
 import { FormPicker, RequiredLabel, type PickItem } from './InventoryFormFields';
-import { MANDATORY_MESSAGE, newItemToHandBack, startingNewItem, VALUATION_METHODS, type DraftDevice } from './inventoryRules';
+import {
+  MANDATORY_MESSAGE,
+  newItemAmountsProblem,
+  newItemToHandBack,
+  startingNewItem,
+  VALUATION_METHODS,
+  type DraftDevice,
+} from './inventoryRules';
 
 type Props = StackScreenProps<MainStackParamList, 'AddInventoryItem'>;
 
@@ -90,6 +97,11 @@ export function AddInventoryItemScreen({ navigation, route }: Props) {
     if (handing) return;
     if (record.name === '') {
       doToast(MANDATORY_MESSAGE, 'default', 3000);
+      return;
+    }
+    const problem = newItemAmountsProblem(record);
+    if (problem) {
+      doToast(problem, 'default', 3000);
       return;
     }
     const getData = route.params?.getData;

@@ -1,4 +1,5 @@
 import { roundWrittenForm } from '../../helpers/centRounding';
+import { hasAtMostTwoDecimals, TWO_DECIMALS_MESSAGE } from '../../helpers/lineMoney';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import type {
   InventoryItem,
@@ -81,6 +82,7 @@ export function adjustmentProblem(form: StockAdjustment): string | null {
   }
   if (form.notes === '') return 'Please enter adjustment note';
   if (quantityMissing) return 'Adjustment quantity must be greater than 0';
+  if (!hasAtMostTwoDecimals(form.new_cost_price)) return TWO_DECIMALS_MESSAGE;
   return null;
 }
 
@@ -184,12 +186,28 @@ export const VALUATION_METHODS = [
   { value: '4', label: 'Serialized Inventory' },
 ];
 
+/** What a casual item's price field sends until it is edited; the field shows it only as its placeholder. */
+export const UNTOUCHED_AMOUNT = '0.00';
+
 export const startingCasualItem = (config: StoreConfiguration | null | undefined): NewCasualItem => ({
   name: '',
   description: '',
-  price: '0.00',
-  cost_price: '0.00',
+  price: UNTOUCHED_AMOUNT,
+  cost_price: UNTOUCHED_AMOUNT,
   tax_class: firstDefaultTaxClass(config),
   tax_inclusive: taxInclusiveOf(config),
   prod_type: '5',
 });
+
+export const WHOLE_STOCK_MESSAGE = 'Please enter the stock on hand as a whole number.';
+
+/**
+ * What is wrong with a new item's amounts before it is sent: a price or cost with more than two
+ * decimals, or a stock on hand that is not a whole number; null when they are sound.
+ */
+export function newItemAmountsProblem(record: { price?: unknown; cost_price?: unknown; in_stock?: unknown }): string | null {
+  if (!hasAtMostTwoDecimals(record.price) || !hasAtMostTwoDecimals(record.cost_price)) return TWO_DECIMALS_MESSAGE;
+  const stock = String(record.in_stock ?? '').trim();
+  if (stock !== '' && !/^\d+$/.test(stock)) return WHOLE_STOCK_MESSAGE;
+  return null;
+}

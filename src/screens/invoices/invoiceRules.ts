@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundWrittenForm } from '../../helpers/centRounding';
+import { discountFields, priceLine, storedDiscount, sumLineCents } from '../../helpers/lineMoney';
 import type {
   InvoiceCheckoutPayload,
   InvoiceItem,
@@ -70,20 +70,17 @@ export function invoiceOriginalPrice(item: InvoiceItem, configuration: unknown):
 }
 
 /**
- * The screen's lines from a loaded invoice. A stored line discount is the whole line's, so it
- * is taken per unit (the calculator multiplies an amount discount by the quantity).
+ * The screen's lines from a loaded invoice. A line keeps the discount it was given (its value and
+ * kind); a stored line discount alone is the whole line's, so it is taken per unit (the
+ * calculator multiplies an amount discount by the quantity).
  */
 export function buildInvoiceLines(invoice: InvoiceRecord, configuration: unknown): InvoiceLine[] {
   const items = Array.isArray(invoice.items) ? invoice.items : [];
   return items.map((source) => {
     const item = cloneDeep(source);
     item.original_price = invoiceOriginalPrice(item, configuration);
-    const stored = Number(item.line_discount);
-    const quantity = Number(item.quantity);
-    if (Number.isFinite(stored) && stored > 0) {
-      const perUnit = Number.isFinite(quantity) && quantity > 0 ? stored / quantity : stored;
-      return { items: item, discount: perUnit, discountType: 'AMOUNT', priceChange: 0 };
-    }
+    const { discount, discountType } = storedDiscount(item as unknown as Loose);
+    if (Number(discount) > 0) return { items: item, discount, discountType, priceChange: 0 };
     return { items: item, discount: 0, discountType: 'PERCENTAGE', priceChange: 0 };
   });
 }
@@ -91,16 +88,15 @@ export function buildInvoiceLines(invoice: InvoiceRecord, configuration: unknown
 /** One line with the calculator's four figures; the line itself is not changed. */
 export function computeInvoiceLine(line: InvoiceLine, configuration: unknown): InvoiceLine {
   const copy = cloneDeep(line);
-  const figures = calculateItemIssues(
-    [copy.items as { original_price?: unknown }],
-    (configuration ?? {}) as object,
-    copy.items.tax_class?.tax_percent,
-    0,
-    copy.discount,
-    copy.discountType,
-    copy.priceChange,
-    copy.items.quantity,
-  );
+  const figures = priceLine({
+    items: [copy.items as { original_price?: unknown }],
+    configuration: (configuration ?? {}) as object,
+    taxPercent: copy.items.tax_class?.tax_percent,
+    discount: copy.discount,
+    discountType: copy.discountType,
+    priceChange: copy.priceChange,
+    quantity: copy.items.quantity,
+  });
   return { ...copy, ...figures };
 }
 
@@ -120,11 +116,7 @@ export function recalcInvoiceTotals(
   configuration: unknown,
 ): { copy: InvoiceWorkingCopy; totals: InvoiceTotals } {
   const lineItems = copy.lineItems.map((line) => computeInvoiceLine(line, configuration));
-  const sum = (key: 'lineItemTax' | 'lineItemTotal' | 'discountAmount') =>
-    lineItems.reduce((cents, line) => cents + toCents(line[key]), 0);
-  const total = sum('lineItemTotal');
-  const tax = sum('lineItemTax');
-  const discount = sum('discountAmount');
+  const { total, tax, discount } = sumLineCents(lineItems);
   return applyInvoiceTotals(
     { lineItems, summary: cloneDeep(copy.summary) },
     total,
@@ -320,10 +312,11 @@ export function checkoutPayload({ record, ticket, customer, totals }: CheckoutIn
         task_type: idOf(device.task_type),
         product_id: item.id,
         id: device.id,
-        line_discount: cents(line.discountAmount),
+        ...discountFields(line.discount, line.discountType, line.discountAmount),
         line_discount_reason: item.line_discount_reason ?? '',
         gst: cents(line.lineItemTax),
-        price: cents(line.lineItemPrice),
+        // The unit price without tax; a tax-inclusive store's net is never rounded.
+        price: line.lineItemPrice,
         taxclass: item.tax_class?.id ?? '',
         quantity: item.quantity,
       });
@@ -331,7 +324,7 @@ export function checkoutPayload({ record, ticket, customer, totals }: CheckoutIn
     }
     const changedPrice = Number(line.priceChange) > 0;
     const taxInclusive = item.tax_class?.tax_inclusive;
-    const discount = cents(line.discountAmount);
+    const discount = discountFields(line.discount, line.discountType, line.discountAmount);
     const lineId = fromTicket ? item.ticketCrossId : item.crossId;
     items.push({
       product_id: item.id,
@@ -339,10 +332,13 @@ export function checkoutPayload({ record, ticket, customer, totals }: CheckoutIn
       name: item.name,
       quantity: item.quantity,
       description: item.description,
-      line_discount: discount !== 0 ? discount : '',
+      line_discount: discount.line_discount !== 0 ? discount.line_discount : '',
+      discount: discount.discount,
+      discountType: discount.discountType,
       line_discount_reason: item.line_discount_reason ? item.line_discount_reason : '',
-      // A changed price is sent as the line's unit price; an unchanged one as the item's own.
-      price: cents(changedPrice ? line.lineItemPrice : item.price),
+      // A changed price is sent as the line's unit price; an unchanged one as the item's own. In a
+      // tax-inclusive store that is the net with every decimal: rounding it would move the total.
+      price: changedPrice ? line.lineItemPrice : item.price,
       gst: cents(item.gst),
       taxclass: item.tax_class?.id,
       tax_inclusive: isSet(taxInclusive) && Number(taxInclusive) !== 0 ? taxInclusive : item.tax_inclusive,

@@ -6,6 +6,7 @@ import { AccessPinModal } from '../../components/AccessPinModal';
 import { AppModal } from '../../components/AppModal';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert } from '../../helpers/helperFunctions';
+import { hasAtMostTwoDecimals, TWO_DECIMALS_MESSAGE } from '../../helpers/lineMoney';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
 import { THEME } from '../../helpers/theme';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
@@ -242,7 +243,14 @@ export function LineItemEditModal(props: LineItemEditModalProps) {
         <PriceRow
           value={data.priceChange}
           onChangeText={(text) => props.handleLineItemModelData('priceChange', text)}
-          onEnd={() => props.handlePriceChange(String(data.priceChange ?? ''))}
+          onEnd={() => {
+            const typed = String(data.priceChange ?? '');
+            if (!hasAtMostTwoDecimals(typed)) {
+              doAlert('Error', TWO_DECIMALS_MESSAGE, [{ text: 'Okay' }]);
+              return;
+            }
+            props.handlePriceChange(typed);
+          }}
           testID="lineItemEdit.price"
         />
         <EditorRow

@@ -1,8 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import { calculateItemIssues } from '../../helpers/calculateItemIssues';
 import { roundStoredValue, roundWrittenForm } from '../../helpers/centRounding';
 import { isFlagOn } from '../../helpers/flags';
+import { hasAtMostTwoDecimals, priceLine, storedDiscount, sumLineCents, wholeCents } from '../../helpers/lineMoney';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
 import type { TicketDevice, TicketInventoryItem, TicketSummary } from '../../store/tickets/ticketTypes';
 
@@ -113,26 +113,12 @@ export function originalPrice(record: BillingRecord, configuration: unknown): nu
   return isTaxInclusive(configuration) ? price + (price * taxPercentOf(record)) / 100 : price;
 }
 
-/** A line's discount from its record: its entered value first, else its stored line discount. */
-function discountOf(record: BillingRecord): Pick<LineItem, 'discount' | 'discountType'> {
-  const discount = record.discount;
-  const type = typeof record.discountType === 'string' ? record.discountType : '';
-  if (isSet(discount) && discount !== 0 && discount !== '0') {
-    return { discount: discount as number | string, discountType: type || 'PERCENTAGE' };
-  }
-  const stored = record.line_discount;
-  if ((typeof stored === 'number' && stored !== 0) || (typeof stored === 'string' && stored !== '')) {
-    return { discount: stored, discountType: type || 'AMOUNT' };
-  }
-  return { discount: 0, discountType: '' };
-}
-
 function lineOf(items: BillingRecord, type?: string): LineItem {
   const reason = typeof items.line_discount_reason === 'string' ? items.line_discount_reason : '';
   return {
     items,
     ...(type ? { type } : {}),
-    ...discountOf(items),
+    ...storedDiscount(items),
     priceChange: isSet(items.priceChange) ? (items.priceChange as number | string) : 0,
     line_discount_reason: reason,
     discountReason: reason,
@@ -166,30 +152,29 @@ export function buildBillingLineItems(
 /** One line with the calculator's four figures; the line itself is not changed. */
 export function computeLine(line: LineItem, configuration: unknown): LineItem {
   const copy = cloneDeep(line);
-  const figures = calculateItemIssues(
-    [copy.items as { original_price?: unknown }],
-    configuration as object,
-    copy.items.taxclass?.tax_percent,
-    copy.discountAmount,
-    copy.discount,
-    copy.discountType,
-    copy.priceChange,
-    copy.items.quantity,
-  );
+  const figures = priceLine({
+    items: [copy.items as { original_price?: unknown }],
+    configuration: configuration as object,
+    taxPercent: copy.items.taxclass?.tax_percent,
+    discount: copy.discount,
+    discountType: copy.discountType,
+    priceChange: copy.priceChange,
+    quantity: copy.items.quantity,
+  });
   return { ...copy, ...figures };
 }
 
 /** Whole cents of a figure, by the app's rounding of shown amounts. */
-export const toCents = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? Math.round(roundWrittenForm(number) * 100) : 0;
-};
+export const toCents = wholeCents;
 
 /**
- * What the customer already paid on the ticket as loaded: its total less what is still due.
- * A ticket without an amount due has paid nothing.
+ * What the customer already paid on the ticket as loaded: its `amount_paid` where the server
+ * gives it, else its total less what is still due (which says nothing of an overpayment, the due
+ * stopping at 0). A ticket without either has paid nothing.
  */
 export function paidCents(summary: Partial<TicketSummary> | null | undefined): number {
+  const paid = (summary?.payments as { amount_paid?: unknown } | undefined)?.amount_paid;
+  if (isSet(paid) && Number.isFinite(Number(paid))) return Math.max(0, toCents(paid));
   const due = summary?.payments?.amount_due;
   if (!isSet(due) || !Number.isFinite(Number(due))) return 0;
   return Math.max(0, toCents(summary?.total_without_symbol) - toCents(due));
@@ -204,11 +189,10 @@ export function calculateBillingTotals(
   configuration: unknown,
 ): { set: BillingLineSet; totals: BillingTotals } {
   const lineItems = set.lineItems.map((line) => computeLine(line, configuration));
-  const sum = (key: 'lineItemTax' | 'lineItemTotal' | 'discountAmount') =>
-    lineItems.reduce((cents, line) => cents + toCents(line[key]), 0);
-  const tax = sum('lineItemTax');
-  const lineDiscounts = sum('discountAmount');
-  let total = sum('lineItemTotal');
+  const sums = sumLineCents(lineItems);
+  const { tax } = sums;
+  const lineDiscounts = sums.discount;
+  let total = sums.total;
   let subTotal = total - tax;
   let overall = 0;
   if (isFlagOn(set.summary?.overall_discount_applied)) {
@@ -297,10 +281,11 @@ export function quantityStep(open: LineItem, value: unknown, how: 'plus' | 'minu
   return { kind: 'set', quantity: result };
 }
 
-/** A typed unit price: 0 or more (the empty text is 0), else null. */
+/** A typed unit price: 0 or more with at most two decimals (the empty text is 0), else null. */
 export function priceChangeValue(text: unknown): number | null {
   const trimmed = String(text ?? '').trim();
   if (trimmed === '') return 0;
+  if (!hasAtMostTwoDecimals(trimmed)) return null;
   const number = Number(trimmed);
   return Number.isFinite(number) && number >= 0 ? number : null;
 }

@@ -1,4 +1,5 @@
 import { roundWrittenForm } from '../../helpers/centRounding';
+import { hasAtMostTwoDecimals } from '../../helpers/lineMoney';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 
 type Loose = Record<string, unknown>;
@@ -128,7 +129,8 @@ export function discountRefused(type: unknown, text: unknown, price: unknown): b
   if (!DECIMAL.test(typed)) return true;
   const value = Number(typed);
   const limit = Number(price);
-  if (type === 'AMOUNT') return Number.isFinite(limit) && value > limit;
+  // An amount of money has cents at most; a percentage may be finer.
+  if (type === 'AMOUNT') return !hasAtMostTwoDecimals(typed) || (Number.isFinite(limit) && value > limit);
   return value > 100 || (Number.isFinite(limit) && limit - (limit * value) / 100 > limit);
 }
 

@@ -2,6 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import isEqual from 'lodash/isEqual';
 
 import { isFlagOn } from '../../helpers/flags';
+import { discountFields } from '../../helpers/lineMoney';
 import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
 import { listOf } from '../../store/serverAction';
 import type { DraftLineItem } from '../../store/services/servicesTypes';
@@ -154,12 +155,11 @@ export function applyBillingReport(editCopy: EditCopy, set: BillingLineSet): Edi
       price: line.lineItemPrice,
       tax_class: cloneDeep(line.items.taxclass),
       line_discount_reason: line.line_discount_reason,
-      discount: line.discount,
+      // A discount cleared or set to 0 is gone, of either kind; none of the old record's stays.
+      ...discountFields(line.discount, line.discountType, line.discountAmount),
       discountAmount: line.discountAmount,
-      discountType: line.discountType,
       priceChange: line.priceChange,
     };
-    if (line.discountAmount !== 0 && line.discountAmount !== undefined) entry.line_discount = line.discountAmount;
     return entry;
   });
   return {

@@ -122,6 +122,9 @@ export interface InvoiceCreateItem {
   description?: string;
   notes: string;
   line_discount?: number;
+  /** The discount as entered, per unit, and its kind. */
+  discount?: number;
+  discountType?: 'AMOUNT' | 'PERCENTAGE';
   line_discount_reason?: string;
   price?: InventoryItem['price'];
   gst?: InventoryItem['gst'];

@@ -385,6 +385,16 @@ describe('the earlier invoice cart', () => {
     expect(screen.getByTestId('creation.line.0.total')).toHaveTextContent('$361.90');
   });
 
+  it('writes SUB TOTAL and DISCOUNT, like every amount, with no blank after the currency symbol', async () => {
+    const { pick } = openCart();
+    await screen.findByTestId('screen.NewInvoiceScreen');
+    await pick(product({ skus: [], in_stock: 2 }), casualItem());
+    fireEvent.press(screen.getByTestId('creation.totals.toggle'));
+    for (const part of ['subtotal', 'discount', 'tax', 'total']) {
+      expect(screen.getByTestId(`creation.totals.${part}`)).toHaveTextContent(/^\$\d/);
+    }
+  });
+
   it('steps a quantity up to the stock and no further without a word, and deletes a line without a question', async () => {
     const { pick } = openCart();
     await screen.findByTestId('screen.NewInvoiceScreen');

@@ -205,6 +205,8 @@ describe('the creation body', () => {
       description: '',
       notes: '',
       line_discount: 0,
+      discount: 0,
+      discountType: 'PERCENTAGE',
       line_discount_reason: undefined,
       price: '10.00',
       gst: '1.00',

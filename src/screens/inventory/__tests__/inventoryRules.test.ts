@@ -6,6 +6,7 @@ import {
   casualListIsComplete,
   CASUAL_TAB,
   mayCreateItems,
+  newItemAmountsProblem,
   newItemToHandBack,
   newQuantity,
   nextPageOf,
@@ -169,4 +170,24 @@ describe('the new item records', () => {
     });
     expect(startingCasualItem({})).toMatchObject({ tax_class: '', tax_inclusive: 0 });
   });
+});
+
+describe("a new item's amounts before they are sent", () => {
+  it.each([
+    ['nothing typed', {}, null],
+    ['whole amounts and stock', { price: '25', cost_price: '10', in_stock: '4' }, null],
+    ['two decimals', { price: '9.99', cost_price: '0.50' }, null],
+    ['a price with four decimals', { price: '0.0025' }, 'Please enter an amount with at most two decimals.'],
+    ['a cost with three decimals', { cost_price: '1.005' }, 'Please enter an amount with at most two decimals.'],
+    ['a fractional stock', { in_stock: '0.1' }, 'Please enter the stock on hand as a whole number.'],
+    ['a stock of 1.005', { in_stock: '1.005' }, 'Please enter the stock on hand as a whole number.'],
+  ])('%s', (_case, record, problem) => {
+    expect(newItemAmountsProblem(record)).toBe(problem);
+  });
+});
+
+it('refuses a stock adjustment whose cost has more than two decimals', () => {
+  const form = { prod_id: 1, notes: 'Count', adjustment_qty: '2', new_cost_price: '1.005' };
+  expect(adjustmentProblem(form)).toBe('Please enter an amount with at most two decimals.');
+  expect(adjustmentProblem({ ...form, new_cost_price: '1.05' })).toBeNull();
 });

@@ -369,6 +369,28 @@ describe('creating items', () => {
     expect(screen.getByTestId('screen.Caller')).toBeTruthy();
   });
 
+  it("shows a casual item's untouched prices as the placeholder 0.00, takes what is typed, and refuses a third decimal", async () => {
+    api.onPost(ADD).replyOnce(200, envelope({ id: 100003 }));
+    const spy = alerts();
+    open(undefined, DOWNTOWN, {}, [{ name: 'Home' }, { name: 'AddCasualItem' }]);
+    await settle();
+    for (const key of ['price', 'cost_price']) {
+      const field = screen.getByTestId(`addCasualItem.${key}`);
+      expect(field.props.value).toBe('');
+      expect(field.props.placeholder).toBe('0.00');
+    }
+    fireEvent.changeText(screen.getByTestId('addCasualItem.name'), 'Clean');
+    fireEvent.changeText(screen.getByTestId('addCasualItem.price'), '0.0025');
+    fireEvent.press(screen.getByTestId('addCasualItem.save'));
+    expect(lastAlert(spy)).toEqual(['Error', 'Please enter an amount with at most two decimals.']);
+    expect(api.history.post).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('addCasualItem.price'), '25');
+    expect(screen.getByTestId('addCasualItem.price').props.value).toBe('25');
+    fireEvent.press(screen.getByTestId('addCasualItem.save'));
+    await settle();
+    expect(JSON.parse(api.history.post[0].data)).toMatchObject({ price: '25', cost_price: '0.00' });
+  });
+
   it('saves a casual item with only a name, and stays with the message after a refusal', async () => {
     api.onPost(ADD).replyOnce(200, envelope(null, false, 'Please enter the item name.'));
     api.onPost(ADD).replyOnce(200, envelope({ id: 100002 }));

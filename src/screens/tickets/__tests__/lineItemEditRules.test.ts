@@ -119,6 +119,9 @@ describe('a typed discount', () => {
     ['not a number, as an amount', 'AMOUNT', '1.2.3', 40, true],
     ['nothing typed yet', 'AMOUNT', '', 40, false],
     ['a percentage of a negative price raises it', 'PERCENTAGE', '10', -50, true],
+    ['an amount with a third decimal', 'AMOUNT', '1.005', 40, true],
+    ['an amount with two decimals', 'AMOUNT', '1.05', 40, false],
+    ['a percentage with a third decimal', 'PERCENTAGE', '12.125', 40, false],
   ])('%s: refused %p', (_label, type, text, price, refused) => {
     expect(discountRefused(type, text, price)).toBe(refused);
   });

@@ -1,0 +1,268 @@
+/** @jest-environment node */
+/*
+ * Generated lines saved every way the app saves a line, read back and saved again unchanged, in
+ * both demo stores: every figure the user sees stays the same to the cent. The app's own code
+ * builds each body and each screen's figures; the server computes its own (and, in test mode,
+ * refuses a body that disagrees with them).
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { calculateLineItemTotals, type CartLine } from '../../src/screens/creation/cartPricing';
+import { invoiceCreatePayload, priceCart, type InvoiceCartLine } from '../../src/screens/creation/invoiceCartRules';
+import { buildTicketCreatePayload } from '../../src/screens/creation/ticketCreatePayload';
+import { copyWithCollection, type InvoiceLine, type InvoiceWorkingCopy } from '../../src/screens/invoices/invoiceRules';
+import { shownUnitPrice, type LineItem } from '../../src/screens/tickets/billingRules';
+import { ADMIN_USER_ID, DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
+import { appMoney, cartItemLine, shownFigures } from '../testing/appMoney';
+import { signIn, testServer } from '../testing/harness';
+
+type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** A small seeded generator (mulberry32), so a failure is found again by its seed. */
+function generator(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (low: number, high: number) => low + Math.floor(next() * (high - low + 1));
+  return { int, pick: <T>(list: readonly T[]): T => list[int(0, list.length - 1)] };
+}
+type Generator = ReturnType<typeof generator>;
+
+const STORES = [
+  { name: 'Downtown (tax added)', storeId: DOWNTOWN_STORE_ID, customer: 501, card: 'Credit Card' },
+  { name: 'Harbour (tax-inclusive)', storeId: HARBOUR_STORE_ID, customer: 601, card: 'Card' },
+];
+const CASES_PER_STORE = 150;
+// A fresh server now and then, so that stock and ids stay those of a shop's ordinary day.
+const CASES_PER_SERVER = 25;
+
+/** A line's entered terms: a price typed with at most two decimals (or none), a discount of either kind (or none). */
+function terms(random: Generator, taxPercent: number, inclusive: boolean): Loose {
+  const price = random.int(0, 3) === 0 ? 0 : random.int(100, 50_000) / 100;
+  const kind = random.pick(['none', 'AMOUNT', 'PERCENTAGE'] as const);
+  if (kind === 'none') return { priceChange: price, discount: 0, discountType: 'PERCENTAGE' };
+  if (kind === 'PERCENTAGE') return { priceChange: price, discount: random.int(1, 9999) / 100, discountType: 'PERCENTAGE' };
+  return { priceChange: price, discountType: 'AMOUNT', amountOf: (unit: number) => {
+    const net = inclusive ? (100 * unit) / (100 + taxPercent) : unit;
+    return Math.max(1, random.int(1, Math.floor(net * 90))) / 100;
+  } };
+}
+
+/** The terms applied to a line whose unit price as entered is `unit` when no price is typed. */
+function applyTerms<T extends Loose>(line: T, given: Loose, unit: number): T {
+  const { amountOf, ...rest } = given;
+  const discount = amountOf ? amountOf(Number(rest.priceChange) > 0 ? rest.priceChange : unit) : rest.discount;
+  return { ...line, ...rest, discount };
+}
+
+const taxPercentOfItem = (item: Loose): number => Number(item.tax_class?.tax_percent) || 0;
+
+/** What a user sees of the Billing tab: the totals and every row's figures. */
+const billingView = (lines: LineItem[], totals: object, config: Loose) => ({
+  totals: shownFigures(totals as never),
+  lines: lines.map((line) => [
+    shownUnitPrice(line, config).toFixed(2),
+    Number(line.lineItemTax).toFixed(2),
+    Number(line.lineItemTotal).toFixed(2),
+    Number(line.discountAmount).toFixed(2),
+  ]),
+});
+const invoiceView = (copy: InvoiceWorkingCopy, totals: object) => ({
+  totals: shownFigures(totals as never),
+  lines: copy.lineItems.map((line: InvoiceLine) => [
+    Number(line.lineItemTax).toFixed(2),
+    Number(line.lineItemTotal).toFixed(2),
+    Number(line.discountAmount).toFixed(2),
+  ]),
+});
+
+describe.each(STORES)('every way a line is saved, in $name', ({ storeId, customer, card }) => {
+  let app: FastifyInstance | undefined;
+  afterEach(() => app?.close());
+
+  async function freshServer() {
+    await app?.close();
+    app = testServer();
+    const money = appMoney(app, await signIn(app, 'admin'));
+    const config = await money.configuration(storeId);
+    return { money, config, products: await money.products(storeId) };
+  }
+
+  it('keeps every figure of the seeded tickets and invoices through an unchanged save and edits', async () => {
+    const random = generator(storeId * 104729);
+    const { money } = await freshServer();
+    const tickets = (await money.post('ticket/index', { default_order: 1, pagesize: 100 }, storeId)).data.ticketData as Loose[];
+    expect(tickets.length).toBeGreaterThan(4);
+    for (const row of tickets) {
+      const id = Number(row.summary.id);
+      const before = await money.billing(id, storeId);
+      const saved = await money.saveTicket(id, storeId);
+      // Invoiced tickets of a store that locks them refuse any save; nothing may change then either.
+      const after = await money.billing(id, storeId);
+      expect([id, saved.answer.success || saved.answer.message, billingView(after.set.lineItems, after.totals, after.config)]).toEqual([
+        id,
+        saved.answer.success ? true : saved.answer.message,
+        billingView(before.set.lineItems, before.totals, before.config),
+      ]);
+      if (!saved.answer.success) continue;
+      // Each seeded line (devices with their parts, products) edited a few times over.
+      for (let round = 0; round < 3; round += 1) {
+        const index = random.int(0, after.set.lineItems.length - 1);
+        const percent = Number(after.set.lineItems[index].items.taxclass?.tax_percent) || 0;
+        const edit = terms(random, percent, after.config.tax_inclusive === 1);
+        const edited = await money.saveTicket(id, storeId, {
+          index,
+          edit: (line) => applyTerms(line, edit, shownUnitPrice(line, after.config)),
+        });
+        expect([id, edited.answer.message]).toEqual([id, 'The ticket was updated.']);
+        const reread = await money.billing(id, storeId);
+        expect([id, shownFigures(reread.totals)]).toEqual([id, shownFigures(edited.reported)]);
+        await money.saveTicket(id, storeId);
+        const second = await money.billing(id, storeId);
+        expect([id, billingView(second.set.lineItems, second.totals, second.config)]).toEqual([
+          id,
+          billingView(reread.set.lineItems, reread.totals, reread.config),
+        ]);
+      }
+    }
+    const invoices = (await money.post('invoice/index', { pagesize: 100 }, storeId)).data?.invoiceData as Loose[] | undefined;
+    expect(invoices?.length).toBeGreaterThan(1);
+    for (const row of invoices ?? []) {
+      const id = Number(row.summary.id);
+      const before = await money.invoice(id, storeId);
+      if (before.record.summary.ticket?.isTicket) continue;
+      await money.saveInvoice(before.copy, storeId);
+      const after = await money.invoice(id, storeId);
+      expect([id, invoiceView(after.copy, after.totals as never)]).toEqual([id, invoiceView(before.copy, before.totals as never)]);
+    }
+  });
+
+  it(`keeps every figure of ${CASES_PER_STORE} generated carts from creation to collection`, async () => {
+    const random = generator(storeId * 7919);
+    let server = await freshServer();
+    for (let run = 0; run < CASES_PER_STORE; run += 1) {
+      if (run > 0 && run % CASES_PER_SERVER === 0) server = await freshServer();
+      const { money, config, products } = server;
+      const inclusive = config.tax_inclusive === 1;
+      const label = `case ${run} (seed ${storeId * 7919})`;
+
+      // A ticket from the cart: item lines with their quantity, price and discount as entered.
+      const cart = Array.from({ length: random.int(1, 3) }, () => {
+        const item = random.pick(products);
+        const line = cartItemLine(item, random.int(1, 5)) as CartLine;
+        return applyTerms(line, terms(random, taxPercentOfItem(item), inclusive), Number(item.original_price));
+      });
+      const priced = calculateLineItemTotals(cart, config);
+      const created = await money.post(
+        'ticket/createticket',
+        buildTicketCreatePayload({ lines: priced.lines, customer: { type: 'customer', cid: customer } as never, totals: priced.totals, userId: ADMIN_USER_ID }),
+        storeId,
+      );
+      expect([label, created.message]).toEqual([label, 'The ticket was created.']);
+      const ticketId = created.data.id as number;
+      const afterCreate = await money.billing(ticketId, storeId);
+      expect([label, shownFigures(afterCreate.totals)]).toMatchObject([
+        label,
+        { total: priced.totals.total.toFixed(2), tax: priced.totals.tax.toFixed(2), subTotal: priced.totals.subtotal.toFixed(2) },
+      ]);
+      expect([label, afterCreate.set.lineItems.map((line) => Number(line.lineItemTotal).toFixed(2))]).toEqual([
+        label,
+        priced.lines.map((line) => Number(line.lineItemTotal).toFixed(2)),
+      ]);
+
+      // The ticket saved unchanged, then with one line edited, then unchanged again.
+      const views: unknown[] = [billingView(afterCreate.set.lineItems, afterCreate.totals, config)];
+      expect([label, (await money.saveTicket(ticketId, storeId)).answer.message]).toEqual([label, 'The ticket was updated.']);
+      const again = await money.billing(ticketId, storeId);
+      expect([label, billingView(again.set.lineItems, again.totals, config)]).toEqual([label, views[0]]);
+      const index = random.int(0, again.set.lineItems.length - 1);
+      const record = again.set.lineItems[index].items;
+      const edit = terms(random, Number(record.taxclass?.tax_percent) || 0, inclusive);
+      const edited = await money.saveTicket(ticketId, storeId, {
+        index,
+        edit: (line) => applyTerms(line, edit, shownUnitPrice(line, config)),
+      });
+      expect([label, edited.answer.message]).toEqual([label, 'The ticket was updated.']);
+      const afterEdit = await money.billing(ticketId, storeId);
+      expect([label, shownFigures(afterEdit.totals)]).toEqual([label, shownFigures(edited.reported)]);
+      await money.saveTicket(ticketId, storeId);
+      const afterSecond = await money.billing(ticketId, storeId);
+      expect([label, billingView(afterSecond.set.lineItems, afterSecond.totals, config)]).toEqual([
+        label,
+        billingView(afterEdit.set.lineItems, afterEdit.totals, config),
+      ]);
+
+      // Its invoice shows the ticket's money, and keeps it through saves, an edit and a collection.
+      const converted = await money.post('ticket/convertoinvoice', { id: ticketId, admin_id: ADMIN_USER_ID }, storeId);
+      expect([label, converted.message]).toEqual([label, 'The invoice was created.']);
+      const invoiceId = converted.data.invoice.id as number;
+      const ticket = await money.ticket(ticketId, storeId);
+      const invoice = await money.invoice(invoiceId, storeId);
+      expect([label, shownFigures(invoice.totals)]).toMatchObject([
+        label,
+        { total: afterSecond.totals.total.toFixed(2), tax: afterSecond.totals.tax.toFixed(2) },
+      ]);
+      await money.saveInvoice(invoice.copy, storeId, ticket);
+      const invoiceAgain = await money.invoice(invoiceId, storeId);
+      expect([label, invoiceView(invoiceAgain.copy, invoiceAgain.totals as never)]).toEqual([label, invoiceView(invoice.copy, invoice.totals as never)]);
+      const at = random.int(0, invoiceAgain.copy.lineItems.length - 1);
+      const invoiceEdit = terms(random, Number(invoiceAgain.copy.lineItems[at].items.tax_class?.tax_percent) || 0, inclusive);
+      const changed: InvoiceWorkingCopy = {
+        ...invoiceAgain.copy,
+        lineItems: invoiceAgain.copy.lineItems.map((line, position) =>
+          position === at ? applyTerms(line as unknown as Loose, invoiceEdit, Number(line.items.original_price)) as unknown as InvoiceLine : line,
+        ),
+      };
+      const savedEdit = await money.saveInvoice(changed, storeId, ticket);
+      expect([label, savedEdit.answer.success || savedEdit.answer.message]).toEqual([label, true]);
+      const invoiceEdited = await money.invoice(invoiceId, storeId);
+      expect([label, shownFigures(invoiceEdited.totals)]).toEqual([label, shownFigures(savedEdit.totals)]);
+      await money.saveInvoice(invoiceEdited.copy, storeId, ticket);
+      const invoiceSecond = await money.invoice(invoiceId, storeId);
+      expect([label, invoiceView(invoiceSecond.copy, invoiceSecond.totals as never)]).toEqual([
+        label,
+        invoiceView(invoiceEdited.copy, invoiceEdited.totals as never),
+      ]);
+      const due = invoiceSecond.totals.dueAmount;
+      if (due > 0) {
+        const collection = copyWithCollection(
+          invoiceSecond.copy,
+          { ...invoiceSecond.copy.summary, payments: [{ amount: due.toFixed(2), method: card, notes: '' }], changeDue: 0 } as never,
+          1_800_000_000,
+        );
+        const collected = await money.saveInvoice(collection, storeId, ticket);
+        expect([label, collected.answer.success || collected.answer.message]).toEqual([label, true]);
+        const paid = await money.invoice(invoiceId, storeId);
+        expect([label, paid.record.summary.amount_due, paid.record.summary.status]).toEqual([label, 0, 'Paid']);
+      }
+
+      // An invoice from the invoice cart, then saved unchanged.
+      const invoiceCart = priceCart(
+        cart.map((line) => {
+          const item = (line.deviceIssues as Loose[])[0];
+          return { items: item, type: 'INVENTORY_PRODUCT', priceChange: line.priceChange, discount: line.discount, discountType: line.discountType, discountAmount: 0 } as InvoiceCartLine;
+        }),
+        config,
+      );
+      const made = await money.post(
+        'invoice/createinvoice',
+        invoiceCreatePayload({ lines: invoiceCart.lines, totals: invoiceCart.totals, customer: { type: 'WalkIn' }, userId: ADMIN_USER_ID, nowSeconds: 1_800_000_000 }),
+        storeId,
+      );
+      expect([label, made.success || made.message]).toEqual([label, true]);
+      const fromCart = await money.invoice(Number(made.data), storeId);
+      expect([label, shownFigures(fromCart.totals)]).toMatchObject([
+        label,
+        { total: invoiceCart.totals.total.toFixed(2), tax: invoiceCart.totals.tax.toFixed(2), discountAmount: invoiceCart.totals.discountAmount.toFixed(2) },
+      ]);
+      await money.saveInvoice(fromCart.copy, storeId);
+      const fromCartAgain = await money.invoice(Number(made.data), storeId);
+      expect([label, invoiceView(fromCartAgain.copy, fromCartAgain.totals as never)]).toEqual([label, invoiceView(fromCart.copy, fromCart.totals as never)]);
+    }
+  });
+});
