@@ -59,7 +59,8 @@ export function AddPartScreen({ navigation, route }: Props) {
   );
   const [record, setRecord] = useState<PartDraft>(() => defaultPart());
   const [search, setSearch] = useState('');
-  const [results, setResults] = useState<RepairPart[]>([]);
+  // Results are the typed name's matches among this repair's parts, shown once that list is in.
+  const [typed, setTyped] = useState(false);
   const [resultsHidden, setResultsHidden] = useState(false);
   const [serialsOpen, setSerialsOpen] = useState(false);
   const [warningOpen, setWarningOpen] = useState(false);
@@ -103,13 +104,13 @@ export function AddPartScreen({ navigation, route }: Props) {
     );
     if (!device) return;
     // The results found among another repair's parts are not this repair's.
-    setResults([]);
+    setTyped(false);
     dispatch(askParts(partsQuery(device, false))).catch(() => undefined);
   };
 
   const searchFor = (value: string) => {
     setSearch(value);
-    setResults(filterPartsByName(partsList, value));
+    setTyped(true);
     setResultsHidden(false);
   };
 
@@ -131,6 +132,8 @@ export function AddPartScreen({ navigation, route }: Props) {
     else if (outcome.kind === 'toast') doToast(outcome.message);
     else setWarningOpen(true);
   };
+
+  const results = typed ? filterPartsByName(partsList, search) : [];
 
   const set = (field: keyof PartDraft) => (value: unknown) =>
     setRecord((current) => ({ ...current, [field]: value }));

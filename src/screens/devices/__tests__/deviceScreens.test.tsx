@@ -459,6 +459,8 @@ describe('AddPartScreen', () => {
     fireEvent.changeText(screen.getByTestId('addPart.name'), 'oled');
     expect(screen.queryByTestId('addPart.result.0')).toBeNull();
     await act(async () => answer(ok([{ ...parts[0], name: 'Kestrel OLED Port Flex' }])));
+    // The name typed while the list was on its way finds its parts once the list is in.
+    expect(screen.getByText('Kestrel oled port flex')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('addPart.name'), 'oled ');
     fireEvent.changeText(screen.getByTestId('addPart.name'), 'oled');
     expect(screen.getByText('Kestrel oled port flex')).toBeTruthy();
