@@ -55,10 +55,16 @@ describe('ids', () => {
             repairProdItems: [{ id: screen }],
             price: 129,
             taxclass: 1,
-            Parts: [{ product_id: 7005, name: 'Phone Battery 3200 mAh', price: 12, crossId: 555 }],
+            // The store sells nothing beyond its stock: the first tickets take a part and an item.
+            Parts: index < 10 ? [{ product_id: 7005, name: 'Phone Battery 3200 mAh', price: 12, crossId: 555 }] : [],
           },
         ],
-        items: [{ product_id: 8001, name: 'Tempered Glass Screen Protector', price: 14.99, quantity: 1 }],
+        items: [
+          index < 10
+            ? { product_id: 8001, name: 'Tempered Glass Screen Protector', price: 14.99, quantity: 1 }
+            : { product_id: 8906, name: 'Software update and setup', price: 15, quantity: 1 },
+          { product_id: 8902, name: 'Data transfer to new phone', price: 25, quantity: 1 },
+        ],
         customFields: [{}],
         summary: { customer_id: 501 },
       });
