@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ADMIN_USER_ID, DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
+import { drawPng } from '../pictures';
 import { deviceFromDraftLine, updateBody } from '../testing/appTicketBody';
 import { authorization, call, signIn, testServer, type SignedIn } from '../testing/harness';
 
@@ -72,7 +73,7 @@ describe('ids', () => {
       created.push(answer.data.id);
     }
     const photoDevice = (await details(1002)).devices[0];
-    const picture = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const picture = drawPng(2, 2, () => [0, 0, 0]);
     const boundary = 'idsBoundary';
     const upload = () =>
       app.inject({
