@@ -62,9 +62,3 @@ export function checkTotalCoversPaid(total: number, paid: number): void {
       `The invoice total may not be less than the ${priceText(paid)} already paid. Please change or delete a payment first.`,
     );
 }
-
-/** The figures an invoice must satisfy after every write; a refund owes nothing. */
-export function isBalanced(figures: { total: number; paid: number; due: number; refund: boolean }): boolean {
-  if (figures.refund) return roundCents(figures.due) === 0;
-  return roundCents(figures.total) === roundCents(figures.paid + figures.due) && figures.due >= 0;
-}

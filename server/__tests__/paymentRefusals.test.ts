@@ -148,12 +148,14 @@ function generator(seed: number) {
 describe('a fuzz of checkout bodies', () => {
   it('stores none that leaves an invoice out of balance or stock below zero', async () => {
     const { next, pick } = generator(35);
-    const created = await Promise.all(
-      [1, 2].map(async (quantity) => (await post('invoice/createinvoice', {
+    const created: number[] = [];
+    for (const quantity of [1, 2]) {
+      const answer = await post('invoice/createinvoice', {
         summary: { customer_id: 0, admin_id: 1 },
         items: [{ product_id: 8004, name: 'HDMI 2.1 Cable 2 m', price: 12, quantity }],
-      })).data as number),
-    );
+      });
+      created.push(Number(answer.data));
+    }
     const ids = [5001, 5002, 5003, 5004, 5006, ...created];
     const methods = ['Cash', 'Cash', 'Credit Card', 'Debit Card', 'Cheque'] as const;
     const amount = (due: number) =>

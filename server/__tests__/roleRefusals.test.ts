@@ -164,7 +164,7 @@ describe("customers' contact details", () => {
 
   it('an update by the front desk, which is sent them empty, keeps them', async () => {
     const desk = await signIn(app, 'frontDesk');
-    const before = await customerOf['the customer list'](admin);
+    const before = (await customerOf['the customer list'](admin)) as Loose;
     const blanks = Object.fromEntries(HIDDEN.map((key) => [key, '']));
     const saved = await as(desk)('customer/updatecustomer', { ...before, ...blanks, cid: before.cid, first_name: 'Renamed' });
     expect(saved.success).toBe(true);
