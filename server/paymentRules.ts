@@ -14,7 +14,10 @@ export const NOTHING_DUE_MESSAGE = 'Nothing is due on this invoice.';
 export const REFUND_TAKES_NO_PAYMENT_MESSAGE = 'A refund takes no payments.';
 
 export const aboveDue = (due: number): Refusal =>
-  new Refusal(400, `The amount may not be more than the ${priceText(Math.max(0, due))} still due on this invoice.`);
+  new Refusal(
+    400,
+    `The amount may not be more than the ${priceText(Math.max(0, due))} still due on this invoice.`,
+  );
 
 /** A payment as a checkout hands it over: `amount` is what the customer handed over. */
 export interface HandedPayment {
@@ -38,7 +41,9 @@ export function settleHandedPayments<T extends HandedPayment>(
   const owed = roundCents(due);
   if (owed <= 0) throw new Refusal(409, NOTHING_DUE_MESSAGE);
   const notCash = roundCents(
-    payments.filter((payment) => payment.method !== CASH_METHOD).reduce((sum, payment) => sum + payment.amount, 0),
+    payments
+      .filter((payment) => payment.method !== CASH_METHOD)
+      .reduce((sum, payment) => sum + payment.amount, 0),
   );
   if (notCash > owed) throw aboveDue(owed);
   const handed = roundCents(payments.reduce((sum, payment) => sum + payment.amount, 0));

@@ -41,7 +41,8 @@ export function checkDiscountAllowed(
 ): void {
   if (flag === 1) return;
   const cents = (amount: number) => Math.round(amount * 100);
-  const perUnit = (line: LineDiscount) => cents(line.quantity > 0 ? line.discount / line.quantity : line.discount);
+  const perUnit = (line: LineDiscount) =>
+    cents(line.quantity > 0 ? line.discount / line.quantity : line.discount);
   const given = lines.some(({ before, after }) => {
     if (cents(after.discount) <= 0) return false;
     if (!before) return true;

@@ -57,7 +57,12 @@ function expectBalanced(summary: Loose) {
   }
   expect(cents(summary.total_without_symbol)).toBe(cents(summary.amount_paid) + cents(summary.amount_due));
   expect(summary.amount_due).toBeGreaterThanOrEqual(0);
-  const status = summary.amount_due === 0 ? ['Paid', 'Repaired and Collected'] : summary.amount_paid > 0 ? ['Partial'] : ['Unpaid'];
+  const status =
+    summary.amount_due === 0
+      ? ['Paid', 'Repaired and Collected']
+      : summary.amount_paid > 0
+        ? ['Partial']
+        : ['Unpaid'];
   expect(status).toContain(summary.status);
 }
 
@@ -89,8 +94,20 @@ describe('the checkout takes no more than is due', () => {
       400,
       'The amount may not be more than the',
     ],
-    ['a payment of 30 on a paid invoice', 5003, (invoice) => checkoutBody(invoice, [{ amount: 30, method: 'Cash' }]), 409, 'Nothing is due on this invoice.'],
-    ['a payment on a refund', 5004, (invoice) => checkoutBody(invoice, [{ amount: 5, method: 'Cash' }]), 409, 'A refund takes no payments.'],
+    [
+      'a payment of 30 on a paid invoice',
+      5003,
+      (invoice) => checkoutBody(invoice, [{ amount: 30, method: 'Cash' }]),
+      409,
+      'Nothing is due on this invoice.',
+    ],
+    [
+      'a payment on a refund',
+      5004,
+      (invoice) => checkoutBody(invoice, [{ amount: 5, method: 'Cash' }]),
+      409,
+      'A refund takes no payments.',
+    ],
     [
       'a line price below what was paid',
       5002,
@@ -115,7 +132,11 @@ describe('the checkout takes no more than is due', () => {
     ]);
     expect((await post('ticket/checkout', body)).success).toBe(true);
     const after = await details(5002);
-    expect(after.summary.payments.slice(1).map((payment: Loose) => [payment.method, payment.amount, payment.balance])).toEqual([
+    expect(
+      after.summary.payments
+        .slice(1)
+        .map((payment: Loose) => [payment.method, payment.amount, payment.balance]),
+    ).toEqual([
       ['Credit Card', 5, 0],
       ['Cash', Math.round((due - 5) * 100) / 100, 5],
     ]);
@@ -141,7 +162,7 @@ function generator(seed: number) {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   return { next, pick };
 }
 

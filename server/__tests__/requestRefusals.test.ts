@@ -26,11 +26,17 @@ describe('sign-out', () => {
     const answer = await app.inject({
       method: 'POST',
       url: '/api/web/v1/api/logout',
-      headers: { authorization: authorization(admin.token), storeid: String(DOWNTOWN_STORE_ID), 'content-type': type },
+      headers: {
+        authorization: authorization(admin.token),
+        storeid: String(DOWNTOWN_STORE_ID),
+        'content-type': type,
+      },
       payload,
     });
     expect(answer.json()).toMatchObject({ success: true });
-    expect(await call(app, 'GET', 'api/configuration', { token: admin.token, storeId: DOWNTOWN_STORE_ID })).toMatchObject({
+    expect(
+      await call(app, 'GET', 'api/configuration', { token: admin.token, storeId: DOWNTOWN_STORE_ID }),
+    ).toMatchObject({
       success: false,
       statusCode: 401,
     });
@@ -64,13 +70,21 @@ describe('condition photos', () => {
   const webpHeader = Buffer.concat([Buffer.from('RIFF'), Buffer.from([4, 0, 0, 0]), Buffer.from('WEBP')]);
 
   it.each<[string, Buffer, string]>([
-    ['a PNG signature followed by HTML', Buffer.concat([PNG.subarray(0, 8), Buffer.from('<html><script>alert(1)</script></html>')]), 'image/png'],
+    [
+      'a PNG signature followed by HTML',
+      Buffer.concat([PNG.subarray(0, 8), Buffer.from('<html><script>alert(1)</script></html>')]),
+      'image/png',
+    ],
     ['three bytes of a JPEG signature', Buffer.from([0xff, 0xd8, 0xff]), 'image/jpeg'],
     ['a bare WEBP header', webpHeader, 'image/webp'],
     ['a PNG named a JPEG', PNG, 'image/jpeg'],
   ])('refuses %s, and keeps nothing', async (_label, bytes, type) => {
     const answer = await upload(bytes, type);
-    expect(answer.json()).toMatchObject({ success: false, statusCode: 400, message: 'Please choose a JPEG, PNG, WebP or HEIC photo.' });
+    expect(answer.json()).toMatchObject({
+      success: false,
+      statusCode: 400,
+      message: 'Please choose a JPEG, PNG, WebP or HEIC photo.',
+    });
     const details = (await post('ticket/getticketdetails', { id: 1002 })).data as Loose;
     expect(details.devices[0].PreConditions_images).toEqual([]);
   });
@@ -99,11 +113,17 @@ describe('lists, positions, notes and the catalogue', () => {
       });
       for (const customer of answer.data.customerData as Loose[])
         if (customer.customer_group_id === 3)
-          expect((await post('customer/updatecustomer', { cid: customer.cid, customer_group_id: 1 })).success).toBe(true);
+          expect(
+            (await post('customer/updatecustomer', { cid: customer.cid, customer_group_id: 1 })).success,
+          ).toBe(true);
       if (!answer.data.pagination.next_page_exist) break;
     }
-    const groups = (await call<Loose>(app, 'GET', 'customer/customergroup', { token: admin.token, storeId: DOWNTOWN_STORE_ID }))
-      .data;
+    const groups = (
+      await call<Loose>(app, 'GET', 'customer/customergroup', {
+        token: admin.token,
+        storeId: DOWNTOWN_STORE_ID,
+      })
+    ).data;
     expect(groups).toEqual([
       { id: 1, name: 'Retail' },
       { id: 2, name: 'Business' },
@@ -124,11 +144,18 @@ describe('lists, positions, notes and the catalogue', () => {
       content: 'On the way',
       body: { time_interval: '15 Minutes', lat, long },
     });
-    expect(answer).toMatchObject({ success: false, statusCode: 400, message: 'Please send a valid position.' });
+    expect(answer).toMatchObject({
+      success: false,
+      statusCode: 400,
+      message: 'Please send a valid position.',
+    });
   });
 
   it('a position in numbers, or their digits, is taken', async () => {
-    for (const [lat, long] of [[40.7128, -74.006], ['40.7128', '-74.006']]) {
+    for (const [lat, long] of [
+      [40.7128, -74.006],
+      ['40.7128', '-74.006'],
+    ]) {
       const answer = await post('ticket/sendsms', {
         ticketId: 1003,
         mobile: '+1 646 555 0122',
@@ -149,18 +176,31 @@ describe('lists, positions, notes and the catalogue', () => {
 
   it("a device whose manufacturer is of another category is refused, and so is a product's device of another maker", async () => {
     // Aurora (1) makes phones; category 2 is tablets.
-    expect(await post('ticket/adddevice', { name: 'Aurora Pad Z', manufacturerId: 1, category_id: 2 })).toMatchObject({
+    expect(
+      await post('ticket/adddevice', { name: 'Aurora Pad Z', manufacturerId: 1, category_id: 2 }),
+    ).toMatchObject({
       success: false,
       statusCode: 400,
       message: 'Aurora is not a manufacturer of this category.',
     });
-    const devices = (await call<Loose>(app, 'GET', 'api/getdevices', { token: admin.token, storeId: DOWNTOWN_STORE_ID })).data;
+    const devices = (
+      await call<Loose>(app, 'GET', 'api/getdevices', { token: admin.token, storeId: DOWNTOWN_STORE_ID })
+    ).data;
     expect(devices.some((device: Loose) => device.name === 'Aurora Pad Z')).toBe(false);
-    expect((await post('ticket/adddevice', { name: 'Aurora 14', manufacturerId: 1, category_id: 1 })).success).toBe(true);
+    expect(
+      (await post('ticket/adddevice', { name: 'Aurora 14', manufacturerId: 1, category_id: 1 })).success,
+    ).toBe(true);
 
     // Device 111 is a Kestrel.
     expect(
-      await post('inventory/addnewitem', { name: 'Kestrel screen', price: '20', cost_price: '5', in_stock: '1', manufacturer: 1, device: 111 }),
+      await post('inventory/addnewitem', {
+        name: 'Kestrel screen',
+        price: '20',
+        cost_price: '5',
+        in_stock: '1',
+        manufacturer: 1,
+        device: 111,
+      }),
     ).toMatchObject({ success: false, statusCode: 400, message: 'Kestrel S21 is not a device of Aurora.' });
   });
 });

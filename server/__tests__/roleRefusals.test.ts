@@ -60,7 +60,15 @@ const ACTIONS: Record<string, Action> = {
   'a ticket line discount': (who) =>
     as(who)('ticket/createticket', {
       devices: [],
-      items: [{ product_id: STORE_CASES[who.storeId].product, name: 'x', price: 20, quantity: 1, line_discount: 10 }],
+      items: [
+        {
+          product_id: STORE_CASES[who.storeId].product,
+          name: 'x',
+          price: 20,
+          quantity: 1,
+          line_discount: 10,
+        },
+      ],
       customFields: [],
       summary: {},
     }),
@@ -85,7 +93,8 @@ const REFUSALS: Record<string, string> = {
   'a ticket line discount': 'You are not allowed to apply discount. Please contact admin.',
   'an edited payment': 'You are not allowed to change the payments of an invoice.',
   'a deleted payment': 'You are not allowed to change the payments of an invoice.',
-  'a collection on a partly paid invoice': 'You are not allowed to collect a payment on a partly paid invoice.',
+  'a collection on a partly paid invoice':
+    'You are not allowed to collect a payment on a partly paid invoice.',
   'a diagnostic note': 'You are not allowed to add diagnostic notes.',
 };
 
@@ -125,7 +134,8 @@ describe('role x action', () => {
     // Nothing of a refused action is kept.
     const after = await invoiceOf(who, invoice);
     expect(after.items.every((line: Loose) => line.line_discount === 0)).toBe(true);
-    if (/payment/.test(action)) expect(after.summary.payments.map((payment: Loose) => payment.amount)).toEqual([1]);
+    if (/payment/.test(action))
+      expect(after.summary.payments.map((payment: Loose) => payment.amount)).toEqual([1]);
     const notes = (await as(who)('ticket/getticketdetails', { id: ticket })).data.notes as Loose[];
     expect(notes.some((note) => note.msg_text === 'Board fault found')).toBe(false);
   });
@@ -134,10 +144,12 @@ describe('role x action', () => {
 describe("customers' contact details", () => {
   const HIDDEN = ['email', 'mobile', 'phone', 'address1', 'address2', 'city', 'state', 'postcode'];
   const customerOf = {
-    'ticket details': async (who: SignedIn) => (await as(who)('ticket/getticketdetails', { id: 1001 })).data.summary.customer,
+    'ticket details': async (who: SignedIn) =>
+      (await as(who)('ticket/getticketdetails', { id: 1001 })).data.summary.customer,
     'the ticket list': async (who: SignedIn) =>
       ((await as(who)('ticket/index', { keyword: 'T-1001' })).data.ticketData as Loose[])[0].summary.customer,
-    'invoice details': async (who: SignedIn) => (await as(who)('invoice/getinvoicedetails', { id: 5002 })).data.summary.customer,
+    'invoice details': async (who: SignedIn) =>
+      (await as(who)('invoice/getinvoicedetails', { id: 5002 })).data.summary.customer,
     'the invoice list': async (who: SignedIn) =>
       ((await as(who)('invoice/index', { pagesize: 100 })).data.invoiceData as Loose[]).find(
         (row) => row.summary.id === 5002,
@@ -145,7 +157,10 @@ describe("customers' contact details", () => {
     'the customer list': async (who: SignedIn) =>
       (
         (
-          await call<Loose>(app, 'GET', 'customer/customerlistpaginate?page=1&keyword=Grant', { token: who.token, storeId: who.storeId })
+          await call<Loose>(app, 'GET', 'customer/customerlistpaginate?page=1&keyword=Grant', {
+            token: who.token,
+            storeId: who.storeId,
+          })
         ).data.customerData as Loose[]
       ).find((row) => row.cid === 701),
   };
@@ -166,7 +181,12 @@ describe("customers' contact details", () => {
     const desk = await signIn(app, 'frontDesk');
     const before = (await customerOf['the customer list'](admin)) as Loose;
     const blanks = Object.fromEntries(HIDDEN.map((key) => [key, '']));
-    const saved = await as(desk)('customer/updatecustomer', { ...before, ...blanks, cid: before.cid, first_name: 'Renamed' });
+    const saved = await as(desk)('customer/updatecustomer', {
+      ...before,
+      ...blanks,
+      cid: before.cid,
+      first_name: 'Renamed',
+    });
     expect(saved.success).toBe(true);
     const after = await customerOf['the customer list'](admin);
     expect(after).toEqual({ ...before, first_name: 'Renamed', fullName: `Renamed ${before.last_name}` });

@@ -43,8 +43,9 @@ const partStock = async (storeId = DOWNTOWN_STORE_ID) =>
   )?.in_stock as number;
 
 async function screenIssue(storeId = DOWNTOWN_STORE_ID): Promise<number> {
-  const issues = (await post('ticket/getproblemlist', { deviceId: 101, category_id: 1, default_order: 1 }, storeId))
-    .data as Loose[];
+  const issues = (
+    await post('ticket/getproblemlist', { deviceId: 101, category_id: 1, default_order: 1 }, storeId)
+  ).data as Loose[];
   return issues.find((issue) => issue.name === 'Screen Replacement')?.id;
 }
 
@@ -107,7 +108,7 @@ describe('stock below zero', () => {
     expect(await stockOf(8102, HARBOUR_STORE_ID)).toBe(-3);
   });
 
-  it("a ticket save and a checkout take only what is in stock, counting what the record holds", async () => {
+  it('a ticket save and a checkout take only what is in stock, counting what the record holds', async () => {
     const stock = await stockOf(CABLE);
     const created = await post('ticket/createticket', ticketBody(2));
     const ticket = (await post('ticket/getticketdetails', { id: created.data.id })).data as Loose;
@@ -191,10 +192,7 @@ describe('stock below zero', () => {
           : request('ticket/createticket', ticketBody(1 + (index % 3))),
       ),
     );
-    const taken = answers.reduce(
-      (sum, answer, index) => sum + (answer.success ? 1 + (index % 3) : 0),
-      0,
-    );
+    const taken = answers.reduce((sum, answer, index) => sum + (answer.success ? 1 + (index % 3) : 0), 0);
     const after = await stockOf(CABLE);
     expect(after).toBeGreaterThanOrEqual(0);
     expect(after).toBe(stock - taken);
