@@ -148,10 +148,12 @@ test('a complete new ticket in Downtown: customer, repair with a part, its detai
   await app.getByTestId('customerList.row.0').click();
   await expect(shown(app, 'creation.customer.name')).toHaveText('Luis Fernández');
 
-  // The repair: a phone, its IMEI, one problem and one part.
+  // The repair: a phone, its IMEI, one problem and one part (one the store has in stock).
   await shown(app, 'creation.addLine').click();
   await phoneRepairToParts(app);
-  await app.getByTestId('selectRepairPart.part.7012').click();
+  await app.getByTestId('selectRepairPart.part.7013').click();
+  await app.getByTestId('selectRepairPart.choice.0').click();
+  await app.getByTestId('selectRepairPart.choices.save').click();
   await app.getByTestId('selectRepairPart.confirm').click();
 
   const form = shown(app, 'screen.TicketDetails');
@@ -387,4 +389,66 @@ test("a saved ticket's device through the repair details form: its values, a pho
   await expect(shown(app, 'screen.ViewTicket')).toBeVisible();
   await expect(app.getByTestId('screen.TicketDetails')).toHaveCount(0);
   await snap(app, 'ticketDetails-saved-device-confirmed');
+});
+
+test('a part the store has none of: the new ticket is refused with the server’s reason, and none is created', async ({
+  app,
+}) => {
+  test.setTimeout(180_000);
+  await signIn(app);
+  await openTicketCart(app);
+  await shown(app, 'creation.customer.choose').click();
+  await app.getByTestId('customerList.search').fill('fernandez');
+  await app.getByTestId('customerList.search').press('Enter');
+  await expect(app.getByTestId('customerList.loading')).toHaveCount(0);
+  await app.getByTestId('customerList.row.0').click();
+  await expect(shown(app, 'creation.customer.name')).toHaveText('Luis Fernández');
+
+  // The earpiece mesh has none left on the shelf, and Downtown sells nothing beyond its stock.
+  await shown(app, 'creation.addLine').click();
+  await phoneRepairToParts(app);
+  await app.getByTestId('selectRepairPart.part.7012').click();
+  await app.getByTestId('selectRepairPart.confirm').click();
+  const form = shown(app, 'screen.TicketDetails');
+  await expect(form).toBeVisible();
+  await choose(app, 'ticketDetails.passcodeKind', 'Pattern Lock');
+  await drawPattern(app, [1, 2, 3, 6, 9]);
+  await app.getByTestId('ticketDetails.applyPattern').click();
+  await app.getByTestId('ticketDetails.tab.1').click();
+  await choose(app, 'ticketDetails.network', 'Unlocked');
+  await choose(app, 'ticketDetails.location', 'Repair Bench 2');
+  await app.getByTestId('ticketDetails.tab.0').click();
+  await app.getByTestId('ticketDetails.confirm').click();
+  await expect(app.getByText(MANDATORY).first()).toBeVisible();
+  await app.getByTestId('ticketDetails.selectPreConditions').click();
+  await expect(shown(app, 'screen.Conditions')).toBeVisible();
+  await expect(app.getByTestId('conditions.category.value')).toHaveText('Phones');
+  await app.getByTestId('conditions.row.0.toggle.left').click();
+  await app.getByTestId('conditions.row.1.toggle.right').click();
+  await snap(app, 'newTicket-out-of-stock-conditions');
+  await app.getByTestId('conditions.save').click();
+  await expect(form).toBeVisible();
+  await expect(app.getByTestId('ticketDetails.preConditions')).toContainText('Powers On Pass');
+  await app.getByTestId('ticketDetails.selectCustomFields').click();
+  await expect(shown(app, 'screen.AddCustomFields')).toBeVisible();
+  await app.getByTestId('customFields.text.customer_reported_fault').fill('Quiet earpiece');
+  await app.getByTestId('customFields.checkbox.data_backed_up.Photos').click();
+  await choose(app, 'customFields.dropdown.device_colour', 'Blue');
+  await app.getByTestId('customFields.save').click();
+  await expect(form).toBeVisible();
+  await app.getByTestId('ticketDetails.confirm').click();
+  await expect(shown(app, 'screen.CreationScreen')).toBeVisible();
+
+  await shown(app, 'creation.create').click();
+  await app.getByTestId('accessPin.pin').fill('4321');
+  await app.getByTestId('accessPin.confirm').click();
+  await expect(app.getByTestId('alert.message')).toHaveText(
+    'Not enough stock of Aurora 12 Pro Earpiece Mesh: 0 in stock.',
+  );
+  await snap(app, 'newTicket-part-out-of-stock-refused');
+  await app.getByTestId('alert.button.Okay').or(app.getByTestId('alert.button.OK')).first().click();
+  // The cart stays as it was, to be changed.
+  await expect(shown(app, 'screen.CreationScreen')).toBeVisible();
+  await expect(shown(app, 'creation.line.0.title')).toContainText('Aurora 12 Pro');
+  await expect(app.getByTestId('screen.ViewTicket')).toHaveCount(0);
 });

@@ -405,7 +405,10 @@ export function addInventoryItem(data: ShopData, storeId: number, body: unknown)
     manufacturer = lists.manufacturers.find((maker) => maker.id === manufacturerId)?.name ?? '';
     if (!manufacturer) manufacturerId = null;
     deviceId = idValue(fields.device);
-    if (!lists.devices.some((device) => device.id === deviceId)) deviceId = null;
+    const device = lists.devices.find((candidate) => candidate.id === deviceId);
+    if (!device) deviceId = null;
+    else if (manufacturerId !== null && device.manufacturer_id !== manufacturerId)
+      throw new Refusal(400, `${device.name} is not a device of ${manufacturer}.`);
     valuationMethod = ['1', '2', '3', '4'].includes(textField(fields, 'valuation_method'))
       ? textField(fields, 'valuation_method')
       : '';

@@ -2,7 +2,7 @@
 import type { RepairPartFixture } from './fixtures/repairParts';
 import { storeSettingsFixtures } from './fixtures/settings';
 import { amountField, fieldsOf, hasCents, idField, idValue, textField, type Fields } from './input';
-import { checkItemSerials, moveItemStock as moveInventoryStock } from './inventoryBook';
+import { checkItemSerials, moveItemStock as moveInventoryStock, storeInventory } from './inventoryBook';
 import { roundCents } from './money';
 import { employeesOfStore, storeData, type ShopData, type StoreData } from './shopData';
 import {
@@ -581,7 +581,12 @@ export function itemFromInput(
 ): TicketInventoryItem {
   const fields = fieldsOf(input);
   const productId = idField(fields, 'product_id') ?? existing?.id ?? null;
-  const name = text(fields, 'name', 'item name') || existing?.name || '';
+  // A new line is the store's item as the inventory keeps it (its kind and name); a line of the
+  // ticket keeps its own.
+  const item = existing
+    ? undefined
+    : storeInventory(context.data, context.storeId).items.find((candidate) => candidate.id === productId);
+  const name = existing?.name || item?.name || text(fields, 'name', 'item name');
   if (productId === null || name === '') throw new Refusal(400, 'Every item needs its product and name.');
   const taxClass = taxClassOf(context, fields.taxclass ?? fields.tax_class);
   const figures = billed(context, fields, Number(taxClass.tax_percent));
@@ -600,7 +605,7 @@ export function itemFromInput(
     name,
     description: text(fields, 'description', 'description', MAX_TEXT),
     sku,
-    item_type: existing?.item_type ?? 1,
+    item_type: existing?.item_type ?? item?.kind ?? 1,
     Supplier: existing?.Supplier ?? '',
     is_serialize: serial === '' ? 0 : 1,
     item_serials: serial,

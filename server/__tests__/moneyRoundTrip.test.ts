@@ -90,7 +90,9 @@ describe.each(STORES)('every way a line is saved, in $name', ({ storeId, custome
     app = testServer();
     const money = appMoney(app, await signIn(app, 'admin'));
     const config = await money.configuration(storeId);
-    return { money, config, products: await money.products(storeId) };
+    const products = await money.products(storeId);
+    const left = new Map(products.map((item) => [item.id, item.in_stock === '' ? Infinity : Number(item.in_stock)]));
+    return { money, config, products, left };
   }
 
   it('keeps every figure of the seeded tickets and invoices through an unchanged save and edits', async () => {
@@ -152,9 +154,13 @@ describe.each(STORES)('every way a line is saved, in $name', ({ storeId, custome
       const label = `case ${run} (seed ${storeId * 7919})`;
 
       // A ticket from the cart: item lines with their quantity, price and discount as entered.
+      // Stock this server still holds, so that no cart asks for more than the shelf has: each case
+      // sells its goods twice (the ticket, then an invoice from the invoice cart).
       const cart = Array.from({ length: random.int(1, 3) }, () => {
-        const item = random.pick(products);
-        const line = cartItemLine(item, random.int(1, 5)) as CartLine;
+        const item = random.pick(products.filter((product) => (server.left.get(product.id) ?? 0) >= 10));
+        const quantity = random.int(1, 5);
+        server.left.set(item.id, (server.left.get(item.id) ?? 0) - 2 * quantity);
+        const line = cartItemLine(item, quantity) as CartLine;
         return applyTerms(line, terms(random, taxPercentOfItem(item), inclusive), Number(item.original_price));
       });
       const priced = calculateLineItemTotals(cart, config);

@@ -214,15 +214,19 @@ describe('a save', () => {
     expect((await details(PLAIN)).accessory).toEqual(before.accessory);
   });
 
-  it('accepts a product the inventory lacks and a casual item, and changes no stock for them', async () => {
+  it('refuses a product the inventory lacks; a casual item is kept as one, with its own name, and changes no stock', async () => {
     const stock = await stockPicture();
-    const ticket = await details(PLAIN);
-    ticket.accessory.push(
-      newLine(123456, 'Loose screw set', 3, 2),
-      newLine(8902, 'Data transfer to new phone', 25, 1, '', { item_type: 5 }),
-    );
-    expect((await appSave(ticket)).success).toBe(true);
-    expect((await details(PLAIN)).accessory.map((line: Loose) => line.id)).toEqual([123456, 8902]);
+    const before = await details(PLAIN);
+    const unknown = structuredClone(before);
+    unknown.accessory.push(newLine(123456, 'Loose screw set', 3, 2));
+    expect(await appSave(unknown)).toMatchObject({ success: false, message: 'Loose screw set is not an item of this store.' });
+    expect((await details(PLAIN)).accessory).toEqual(before.accessory);
+
+    const casual = structuredClone(before);
+    casual.accessory.push(newLine(8902, 'Renamed in the body', 25, 1, '', { item_type: 1 }));
+    expect((await appSave(casual)).success).toBe(true);
+    const [line] = (await details(PLAIN)).accessory;
+    expect(line).toMatchObject({ id: 8902, item_type: 5, name: 'Data transfer to new phone' });
     expect(await stockPicture()).toEqual(stock);
   });
 });

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ADMIN_USER_ID, DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
+import { drawPng } from '../pictures';
 import { deviceFromDraftLine, updateBody } from '../testing/appTicketBody';
 import { authorization, call, signIn, testServer, type SignedIn } from '../testing/harness';
 
@@ -55,10 +56,16 @@ describe('ids', () => {
             repairProdItems: [{ id: screen }],
             price: 129,
             taxclass: 1,
-            Parts: [{ product_id: 7005, name: 'Phone Battery 3200 mAh', price: 12, crossId: 555 }],
+            // The store sells nothing beyond its stock: the first tickets take a part and an item.
+            Parts: index < 10 ? [{ product_id: 7005, name: 'Phone Battery 3200 mAh', price: 12, crossId: 555 }] : [],
           },
         ],
-        items: [{ product_id: 8001, name: 'Tempered Glass Screen Protector', price: 14.99, quantity: 1 }],
+        items: [
+          index < 10
+            ? { product_id: 8001, name: 'Tempered Glass Screen Protector', price: 14.99, quantity: 1 }
+            : { product_id: 8906, name: 'Software update and setup', price: 15, quantity: 1 },
+          { product_id: 8902, name: 'Data transfer to new phone', price: 25, quantity: 1 },
+        ],
         customFields: [{}],
         summary: { customer_id: 501 },
       });
@@ -66,7 +73,7 @@ describe('ids', () => {
       created.push(answer.data.id);
     }
     const photoDevice = (await details(1002)).devices[0];
-    const picture = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const picture = drawPng(2, 2, () => [0, 0, 0]);
     const boundary = 'idsBoundary';
     const upload = () =>
       app.inject({

@@ -117,6 +117,9 @@ export function catalogueRoutes(api: FastifyInstance, context: ServerContext): v
     const categoryId =
       textField(fields, 'category_id') === '' ? manufacturer.category_id : idField(fields, 'category_id');
     if (!findCategory(request, categoryId)) return fail(400, 'Please choose a valid category.');
+    // A device is offered under its manufacturer's category only: any other would show in no picker.
+    if (categoryId !== manufacturer.category_id)
+      return fail(400, `${manufacturer.name} is not a manufacturer of this category.`);
     const duplicate = store.devices.some(
       (device) =>
         device.manufacturer_id === manufacturer.id &&

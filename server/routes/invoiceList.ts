@@ -16,9 +16,11 @@ import {
   storeInvoices,
   type StoredInvoice,
 } from '../invoiceBook';
+import { checkDiscountAllowed, invoicePermissions, summaryAsShown } from '../permissions';
 import { employeesOfStore } from '../shopData';
 import { checkSentFigures } from '../moneyCheck';
 import { roundCents } from '../money';
+import { checkItemLevels } from '../stock';
 import { listField, Refusal } from '../ticketLines';
 
 export const INVOICE_PAGE_SIZE = 10;
@@ -118,8 +120,9 @@ export function invoiceListRoutes(api: FastifyInstance, context: ServerContext):
       const size = positive(fields, 'pagesize', INVOICE_PAGE_SIZE, MAX_PAGE_SIZE);
       const found = storeInvoices(context.data, storeId).filter(listFilter(context, storeId, fields));
       const start = (page - 1) * size;
+      const shown = invoicePermissions(request.user).show_customer_details === 1;
       return ok({
-        invoiceData: found.slice(start, start + size).map(invoiceRowView),
+        invoiceData: found.slice(start, start + size).map((invoice) => summaryAsShown(invoiceRowView(invoice), shown)),
         pagination: { page, next_page_exist: start + size < found.length ? 1 : 0 },
       });
     }),
@@ -148,7 +151,12 @@ export function invoiceListRoutes(api: FastifyInstance, context: ServerContext):
       const creatorId = idField(summary, 'admin_id');
       const creator = employeesOfStore(data, storeId).find((employee) => employee.id === creatorId);
       if (!creator) throw new Refusal(400, 'Please choose an employee who works in this store.');
+      checkDiscountAllowed(
+        invoicePermissions(request.user).apply_discount,
+        lines.map((line) => ({ after: { discount: line.line_discount, quantity: line.quantity } })),
+      );
       checkInvoiceStock(data, storeId, [], lines);
+      checkItemLevels(data, storeId, [], lines);
       const now = Math.floor(context.now() / 1000);
       const created = secondsOr(summary, 'created_date', now);
       const invoice = addInvoice(data, storeId, {

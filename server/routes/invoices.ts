@@ -25,7 +25,16 @@ import {
 } from '../invoiceBook';
 import { roundCents } from '../money';
 import { checkSentFigures, lineTaxFigures } from '../moneyCheck';
+import { checkTotalCoversPaid, settleHandedPayments } from '../paymentRules';
+import {
+  checkDiscountAllowed,
+  invoicePermissions,
+  PARTIAL_COLLECTION_NOT_ALLOWED_MESSAGE,
+  requirePermission,
+  summaryAsShown,
+} from '../permissions';
 import { employeeOf, storeData } from '../shopData';
+import { checkItemLevels } from '../stock';
 import { isTaxInclusive, refreshTotals, syncLedger, type StoredTicket } from '../ticketBook';
 import { listField, Refusal } from '../ticketLines';
 import { NO_RESULT_MESSAGE } from './tickets';
@@ -100,7 +109,10 @@ function linesOfSave(context: InvoiceLineContext, invoice: StoredInvoice, fields
   return kept.sort((a, b) => order(a) - order(b));
 }
 
-/** The payments of a save that have no id: the new ones. Those with an id must be the invoice's. */
+/**
+ * The payments of a save that have no id: the new ones, with what was handed over (the change is
+ * the server's to work out). Those with an id must be the invoice's.
+ */
 function newPayments(
   request: FastifyRequest,
   context: ServerContext,
@@ -125,7 +137,6 @@ function newPayments(
       const method = textField(entry, 'method');
       if (!methods.some((candidate) => candidate.name === method))
         throw new Refusal(400, 'Please choose a payment method of this store.');
-      const change = amountField(entry, 'balance');
       const transactionId = textField(entry, 'transaction_id');
       if (transactionId.length > 100)
         throw new Refusal(400, 'The transaction id may have at most 100 characters.');
@@ -135,22 +146,10 @@ function newPayments(
         notes: noteText(entry, 'notes', 'transaction notes'),
         transactionId,
         paymentDate: secondsOr(entry, 'payment_date', now),
-        balance: change === null ? 0 : roundCents(change),
         employee,
       };
     });
-  // The change due is given back once, out of the cash taken (only cash can exceed what is due),
-  // then out of the payments taken last: each entry carries it.
-  let change = Math.max(0, ...added.map((payment) => payment.balance ?? 0));
-  const latestFirst = [...added].reverse();
-  const cashFirst = [...latestFirst.filter((payment) => payment.method === 'Cash'), ...latestFirst.filter((payment) => payment.method !== 'Cash')];
-  for (const payment of cashFirst) {
-    const back = Math.min(change, payment.amount);
-    payment.amount = roundCents(payment.amount - back);
-    payment.balance = back;
-    change = roundCents(change - back);
-  }
-  return added.filter((payment) => payment.amount > 0);
+  return added;
 }
 
 export function invoiceRoutes(api: FastifyInstance, context: ServerContext): void {
@@ -164,7 +163,8 @@ export function invoiceRoutes(api: FastifyInstance, context: ServerContext): voi
     answer(() => {
       const invoice = findInvoice(context.data, request.store.id, idField(fieldsOf(request.body), 'id'));
       if (!invoice) throw new Refusal(404, NO_RESULT_MESSAGE);
-      return ok(invoiceView(context.data, invoice));
+      const shown = invoicePermissions(request.user).show_customer_details === 1;
+      return ok(summaryAsShown(invoiceView(context.data, invoice), shown));
     }),
   );
 
@@ -196,9 +196,32 @@ export function invoiceRoutes(api: FastifyInstance, context: ServerContext): voi
             : 'This invoice is paid, so its lines can no longer be changed.',
         );
       }
+      const permissions = invoicePermissions(request.user);
+      checkDiscountAllowed(
+        permissions.apply_discount,
+        lines.map((line) => {
+          const before = invoice.items.find((kept) => kept.crossId === line.crossId);
+          return {
+            before: before && { discount: before.line_discount, quantity: before.quantity },
+            after: { discount: line.line_discount, quantity: line.quantity },
+          };
+        }),
+      );
       checkInvoiceStock(context.data, request.store.id, invoice.items, lines);
+      const held = (list: InvoiceLine[]) => list.filter((line) => line.holdsStock);
+      checkItemLevels(context.data, request.store.id, held(invoice.items), held(lines));
       const customer = invoiceCustomerOf(context.data, request.store.id, summary.customer_id);
-      const payments = newPayments(request, context, invoice, fields);
+      const handed = newPayments(request, context, invoice, fields);
+      // What the invoice will cost and owe once its lines are saved, worked out on a copy.
+      const trial: StoredInvoice = { ...structuredClone(invoice), items: structuredClone(lines) };
+      refreshInvoiceTotals(trial);
+      if (changed) checkTotalCoversPaid(trial.summary.total_without_symbol, trial.summary.amount_paid);
+      if (handed.length > 0) {
+        requirePermission(permissions.add_payment);
+        if (invoice.summary.status === 'Partial')
+          requirePermission(permissions.repayment_of_invoice, PARTIAL_COLLECTION_NOT_ALLOWED_MESSAGE);
+      }
+      const payments = settleHandedPayments(handed, trial.summary.amount_due, invoice.summary.status === 'Refund');
       const notes = noteText(summary, 'invoice_notes', 'invoice note');
       const referral = textField(summary, 'how_did_u_find_us');
       if (referral.length > 100)
@@ -207,9 +230,7 @@ export function invoiceRoutes(api: FastifyInstance, context: ServerContext): voi
       const linkedTicket = invoice.summary.ticket.isTicket
         ? ticketOfStore(context.data, request.store.id, Number(invoice.summary.ticket.id))
         : undefined;
-      const trial: StoredInvoice = { ...invoice, items: lines, summary: structuredClone(invoice.summary) };
-      refreshInvoiceTotals(trial);
-      const repairs = lines.filter((line) => line.item_type === 3);
+      const repairs = trial.items.filter((line) => line.item_type === 3);
       checkSentFigures(context.checkSentMoney, [
         { what: 'discount', sent: summary.discount, own: trial.summary.discount_without_symbol },
         ...lineTaxFigures(listField(fields, 'devices'), repairs),

@@ -46,6 +46,13 @@ export function replaceWord(text: string, word: string, value: string): string {
   return text.replace(new RegExp(`(?<![A-Za-z0-9_])${word}(?![A-Za-z0-9_])`), () => value);
 }
 
+/** A latitude or longitude: a number, or its decimal digits as text; null for anything else. */
+function coordinate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !/^-?\d{1,3}(\.\d{1,15})?$/.test(value.trim())) return null;
+  return Number(value.trim());
+}
+
 /** The location values a message carries; refused when they are there but not usable. */
 function locationValues(fields: Fields, required: boolean): LocationValues | undefined {
   const raw = fields.body;
@@ -55,12 +62,10 @@ function locationValues(fields: Fields, required: boolean): LocationValues | und
   }
   const body = fieldsOf(raw);
   const interval = textField(body, 'time_interval');
-  const lat = Number(body.lat);
-  const long = Number(body.long);
   if (!interval || interval.length > 50) throw new Refusal(400, 'Please choose a valid time interval.');
-  if (typeof body.lat !== 'number' && typeof body.lat !== 'string') throw new Refusal(400, 'Please send a valid position.');
-  if (typeof body.long !== 'number' && typeof body.long !== 'string') throw new Refusal(400, 'Please send a valid position.');
-  if (!Number.isFinite(lat) || !Number.isFinite(long) || Math.abs(lat) > 90 || Math.abs(long) > 180) {
+  const lat = coordinate(body.lat);
+  const long = coordinate(body.long);
+  if (lat === null || long === null || Math.abs(lat) > 90 || Math.abs(long) > 180) {
     throw new Refusal(400, 'Please send a valid position.');
   }
   return { time_interval: interval, lat, long };

@@ -15,13 +15,19 @@ import {
   type InvoicePayment,
   type StoredInvoice,
 } from '../invoiceBook';
-import { MAX_AMOUNT, priceText, roundCents } from '../money';
+import { MAX_AMOUNT, roundCents } from '../money';
+import { aboveDue, CASH_METHOD, NOTHING_DUE_MESSAGE, REFUND_TAKES_NO_PAYMENT_MESSAGE } from '../paymentRules';
+import {
+  invoicePermissions,
+  PARTIAL_COLLECTION_NOT_ALLOWED_MESSAGE,
+  PAYMENT_CHANGE_NOT_ALLOWED_MESSAGE,
+  requirePermission,
+} from '../permissions';
 import { employeeOf, storeData } from '../shopData';
 import { isTaxInclusive, refreshTotals, syncLedger } from '../ticketBook';
 import { Refusal } from '../ticketLines';
 import { NO_RESULT_MESSAGE } from './tickets';
 
-export const CASH_METHOD = 'Cash';
 const MAX_TRANSACTION_ID = 100;
 const MAX_NOTES = 2000;
 /** Digits with at most two decimals, as the payment entry lets them through. */
@@ -61,8 +67,12 @@ function dueWithout(invoice: StoredInvoice, except?: InvoicePayment): number {
   return roundCents(invoice.summary.total_without_symbol - others.reduce((sum, payment) => sum + payment.amount, 0));
 }
 
-const aboveDue = (due: number) =>
-  new Refusal(400, `The amount may not be more than the ${priceText(Math.max(0, due))} still due on this invoice.`);
+/** Changing or removing a payment needs `repayment_of_invoice`; a refund's payments stay as they are. */
+function checkPaymentChange(request: FastifyRequest, invoice: StoredInvoice): void {
+  requirePermission(invoicePermissions(request.user).repayment_of_invoice, PAYMENT_CHANGE_NOT_ALLOWED_MESSAGE);
+  if (invoice.summary.status === 'Refund')
+    throw new Refusal(409, 'The payments of a refund can no longer be changed.');
+}
 
 export function paymentRoutes(api: FastifyInstance, context: ServerContext): void {
   const invoiceOf = (request: FastifyRequest, fields: Fields): StoredInvoice => {
@@ -99,6 +109,7 @@ export function paymentRoutes(api: FastifyInstance, context: ServerContext): voi
       const fields = fieldsOf(request.body);
       const invoice = invoiceOf(request, fields);
       const payment = paymentOf(invoice, fields);
+      checkPaymentChange(request, invoice);
       const amount = paymentAmount(fields);
       const due = dueWithout(invoice, payment);
       if (roundCents(amount) > due) throw aboveDue(due);
@@ -116,6 +127,7 @@ export function paymentRoutes(api: FastifyInstance, context: ServerContext): voi
       const fields = fieldsOf(request.body);
       const invoice = invoiceOf(request, fields);
       const payment = paymentOf(invoice, fields);
+      checkPaymentChange(request, invoice);
       invoice.payments = invoice.payments.filter((candidate) => candidate !== payment);
       settle(request, invoice);
       return ok({ id: payment.id }, 'The payment was deleted.');
@@ -130,14 +142,18 @@ export function paymentRoutes(api: FastifyInstance, context: ServerContext): voi
     answer(() => {
       const fields = fieldsOf(request.body);
       const invoice = invoiceOf(request, fields);
-      if (invoice.summary.status === 'Refund') throw new Refusal(409, 'A refund takes no payments.');
+      if (invoice.summary.status === 'Refund') throw new Refusal(409, REFUND_TAKES_NO_PAYMENT_MESSAGE);
+      const permissions = invoicePermissions(request.user);
+      requirePermission(permissions.add_payment);
+      if (invoice.summary.status === 'Partial')
+        requirePermission(permissions.repayment_of_invoice, PARTIAL_COLLECTION_NOT_ALLOWED_MESSAGE);
       const method = textField(fields, 'method');
       if (!storeData(context.data, request.store.id).paymentMethods.some((candidate) => candidate.name === method)) {
         throw new Refusal(400, 'Please choose a payment method of this store.');
       }
       const amount = roundCents(paymentAmount(fields));
       const due = dueWithout(invoice);
-      if (due <= 0) throw new Refusal(409, 'Nothing is due on this invoice.');
+      if (due <= 0) throw new Refusal(409, NOTHING_DUE_MESSAGE);
       if (method !== CASH_METHOD && amount > due) throw aboveDue(due);
       const notes = typeof fields.notes === 'string' ? fields.notes.trim() : '';
       if (notes.length > MAX_NOTES) throw new Refusal(400, `The transaction notes may have at most ${MAX_NOTES} characters.`);

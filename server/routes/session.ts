@@ -73,9 +73,14 @@ export function publicSessionRoutes(api: FastifyInstance, context: ServerContext
 
 /** Sign-out, behind the session check. */
 export function sessionRoutes(api: FastifyInstance, context: ServerContext): void {
-  // Ending a session is always allowed, even when the app no longer holds a store of the user's.
-  api.post('/api/logout', { config: { storeOptional: true } }, async (request) => {
-    context.sessions.end(request.sessionToken);
-    return ok({}, 'You have signed out.');
+  // Ending a session is always allowed, even when the app no longer holds a store of the user's,
+  // and whatever body comes with it: sign-out takes none, so none is read.
+  api.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
+    scope.post('/api/logout', { config: { storeOptional: true } }, async (request) => {
+      context.sessions.end(request.sessionToken);
+      return ok({}, 'You have signed out.');
+    });
   });
 }

@@ -43,21 +43,52 @@ function isHeic(bytes: Buffer): boolean {
   return brands.some((brand) => HEIC_BRANDS.has(brand));
 }
 
-/** The picture types a photo may have, with the bytes each file starts with. */
-const PICTURE_TYPES: { mime: string; extension: string; matches: (bytes: Buffer) => boolean }[] = [
-  { mime: 'image/jpeg', extension: 'jpg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  {
-    mime: 'image/png',
-    extension: 'png',
-    matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  {
-    mime: 'image/webp',
-    extension: 'webp',
-    matches: (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
-  },
-  { mime: 'image/heic', extension: 'heic', matches: isHeic },
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A PNG file: the signature, a header chunk first and the end chunk last, nothing after it. */
+function isPng(b: Buffer): boolean {
+  return (
+    b.length >= 8 + 25 + 12 &&
+    b.subarray(0, 8).equals(PNG_SIGNATURE) &&
+    b.readUInt32BE(8) === 13 &&
+    b.toString('latin1', 12, 16) === 'IHDR' &&
+    b.readUInt32BE(b.length - 12) === 0 &&
+    b.toString('latin1', b.length - 8, b.length - 4) === 'IEND'
+  );
+}
+
+/** A JPEG file: the start-of-image marker, a first segment whose length fits, and an end-of-image marker. */
+function isJpeg(b: Buffer): boolean {
+  if (b.length < 8 || b[0] !== 0xff || b[1] !== 0xd8 || b[2] !== 0xff || b[3] < 0xc0 || b[3] === 0xff) return false;
+  const segment = b.readUInt16BE(4);
+  return segment >= 2 && 4 + segment <= b.length && b.lastIndexOf(Buffer.from([0xff, 0xd9])) >= 4 + segment;
+}
+
+/** A WebP file: a RIFF container of its own length (a padding byte allowed) holding a VP8 image chunk. */
+function isWebp(b: Buffer): boolean {
+  if (b.length < 20 || b.toString('latin1', 0, 4) !== 'RIFF' || b.toString('latin1', 8, 12) !== 'WEBP') return false;
+  const size = b.readUInt32LE(4) + 8;
+  const chunk = b.toString('latin1', 12, 16);
+  return (size === b.length || size + 1 === b.length) && ['VP8 ', 'VP8L', 'VP8X'].includes(chunk) && b.readUInt32LE(16) > 0;
+}
+
+/** The picture types a photo may have, each known by its content, with the names a form may give it. */
+const PICTURE_TYPES: { mime: string; extension: string; names: string[]; matches: (bytes: Buffer) => boolean }[] = [
+  { mime: 'image/jpeg', extension: 'jpg', names: ['image/jpeg', 'image/jpg', 'image/pjpeg'], matches: isJpeg },
+  { mime: 'image/png', extension: 'png', names: ['image/png'], matches: isPng },
+  { mime: 'image/webp', extension: 'webp', names: ['image/webp'], matches: isWebp },
+  { mime: 'image/heic', extension: 'heic', names: ['image/heic', 'image/heif'], matches: isHeic },
 ];
+
+/**
+ * The type of a photo, by its content; none when the content is no picture of a type taken, or when
+ * the form names another picture type for it.
+ */
+function pictureTypeOf(bytes: Buffer, declared: string) {
+  const found = PICTURE_TYPES.find((candidate) => candidate.matches(bytes));
+  const named = PICTURE_TYPES.find((candidate) => candidate.names.includes(declared));
+  return found && (!named || named === found) ? found : undefined;
+}
 
 const UPLOADED_NAME = /^[a-f0-9]{32}\.(jpg|png|webp|heic)$/;
 const MIME_OF: Record<string, string> = {
@@ -70,16 +101,19 @@ const MIME_OF: Record<string, string> = {
 interface Upload {
   fields: Record<string, string>;
   file?: Buffer;
+  /** The type the form names for the file, lower-cased. */
+  declared: string;
 }
 
 async function readUpload(request: FastifyRequest): Promise<Upload> {
-  const upload: Upload = { fields: {} };
+  const upload: Upload = { fields: {}, declared: '' };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       if (part.fieldname !== 'image' || upload.file) {
         part.file.resume();
         continue;
       }
+      upload.declared = (part.mimetype ?? '').trim().toLowerCase();
       upload.file = await part.toBuffer();
     } else if (typeof part.value === 'string') {
       upload.fields[part.fieldname] = part.value;
@@ -117,12 +151,12 @@ export function ticketPhotoRoutes(app: FastifyInstance, context: ServerContext):
       // Anything else the form reader trips over is a malformed form, never a fault of the server.
       return fail(400, 'The photo upload could not be read. Please try again.');
     }
-    const { fields, file } = received;
+    const { fields, file, declared } = received;
     const found = deviceOf(request, idValue(fields.id), idValue(fields.deviceId));
     if (!found) return fail(404, NO_RESULT_MESSAGE);
     const type = fields.type === '0' ? 0 : fields.type === '1' ? 1 : null;
     if (type === null) return fail(400, 'Please say whether the photo was taken before or after the repair.');
-    const pictureType = file ? PICTURE_TYPES.find((candidate) => candidate.matches(file)) : undefined;
+    const pictureType = file ? pictureTypeOf(file, declared) : undefined;
     if (!file || !pictureType) return fail(400, 'Please choose a JPEG, PNG, WebP or HEIC photo.');
     const name = (fields.name ?? '').trim();
     const description = (fields.description ?? '').trim();
@@ -188,6 +222,8 @@ export function ticketPhotoRoutes(app: FastifyInstance, context: ServerContext):
   app.get(`${PHOTO_ROUTE}/:file`, async (request, reply) => {
     const { file } = request.params as { file: string };
     const seeded = SEEDED_PICTURES.get(file);
+    // A picture is served as the type it was checked to be, and never read as anything else.
+    reply.header('x-content-type-options', 'nosniff');
     if (seeded) return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(seeded);
     if (!folder || !UPLOADED_NAME.test(file))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found.');

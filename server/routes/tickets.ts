@@ -9,10 +9,20 @@ import { fieldsOf, idField, idValue, textField, type Fields } from '../input';
 import { invoiceFromTicket } from '../invoiceBook';
 import { checkSentFigures, lineTaxFigures, ticketSummaryFigures } from '../moneyCheck';
 import { storeInventory } from '../inventoryBook';
+import {
+  checkDiscountAllowed,
+  PUBLIC_NOTE_NOT_ALLOWED_MESSAGE,
+  requirePermission,
+  summaryAsShown,
+  ticketPermissions,
+  type LineDiscount,
+} from '../permissions';
 import { employeeOf, storeData } from '../shopData';
+import { checkItemLevels, checkPartLevels } from '../stock';
 import {
   findDevice,
   isOpenStatus,
+  lineFigures,
   newId,
   noteDeviceId,
   photoListsView,
@@ -23,7 +33,9 @@ import {
   ticketRowView,
   ticketView,
   WALK_IN,
+  type StoredDevice,
   type StoredTicket,
+  type TicketInventoryItem,
   type TicketNote,
 } from '../ticketBook';
 import {
@@ -63,6 +75,27 @@ function checkItemsOfStore(context: ServerContext, storeId: number, items: { id:
   const stock = storeInventory(context.data, storeId).items;
   const unknown = items.find((item) => !stock.some((candidate) => candidate.id === item.id));
   if (unknown) throw new Refusal(400, `${unknown.name} is not an item of this store.`);
+}
+
+/** A ticket line's discount as money for all its units. */
+function discountOf(line: StoredDevice | TicketInventoryItem, inclusive: boolean): LineDiscount {
+  const taxClass = 'taxclass' in line ? line.taxclass : line.tax_class;
+  return { discount: lineFigures(line, Number(taxClass.tax_percent), inclusive).discount, quantity: line.quantity };
+}
+
+/** Refuses discounts given or changed by a role without `apply_discount` of the tickets. */
+function checkTicketDiscounts(
+  request: FastifyRequest,
+  inclusive: boolean,
+  lines: { before?: StoredDevice | TicketInventoryItem; after: StoredDevice | TicketInventoryItem }[],
+): void {
+  checkDiscountAllowed(
+    ticketPermissions(request.user).apply_discount,
+    lines.map(({ before, after }) => ({
+      before: before && discountOf(before, inclusive),
+      after: discountOf(after, inclusive),
+    })),
+  );
 }
 
 /** Runs a route's work; a refusal becomes the envelope the app reads. */
@@ -203,8 +236,9 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       const pageSize = positive(fields, 'pagesize', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
       const matching = tickets(request).filter(listFilter(fields)).sort(newestFirst);
       const rows = matching.slice((page - 1) * pageSize, page * pageSize);
+      const shown = ticketPermissions(request.user).show_customer_details === 1;
       return ok({
-        ticketData: rows.map((ticket) => ticketRowView(ticket, context.publicUrl)),
+        ticketData: rows.map((ticket) => summaryAsShown(ticketRowView(ticket, context.publicUrl), shown)),
         pagination: { page, next_page_exist: page * pageSize < matching.length ? 1 : 0 },
       });
     }),
@@ -212,7 +246,12 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
 
   api.post('/ticket/getticketdetails', async (request) =>
     answer(() =>
-      ok(ticketView(ticketById(request, idField(fieldsOf(request.body), 'id')), context.publicUrl)),
+      ok(
+        summaryAsShown(
+          ticketView(ticketById(request, idField(fieldsOf(request.body), 'id')), context.publicUrl),
+          ticketPermissions(request.user).show_customer_details === 1,
+        ),
+      ),
     ),
   );
 
@@ -232,9 +271,16 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       if (devices.length + accessory.length === 0)
         throw new Refusal(400, 'There must be at least one line item.');
       checkItemsOfStore(context, request.store.id, accessory);
+      checkTicketDiscounts(
+        request,
+        line.inclusive === 1,
+        [...devices, ...accessory].map((after) => ({ after })),
+      );
       const parts = devices.flatMap((device) => device.parts);
       checkPartSerials(parts);
       checkItemStock(line, accessory);
+      checkItemLevels(context.data, request.store.id, [], accessory);
+      checkPartLevels(context.data, request.store.id, [], parts);
       const creator = isBlank(summary.employee_id)
         ? employeeOf(context.data, request.user)
         : employeeOfStore(line, idField(summary, 'employee_id'), 'the employee');
@@ -301,6 +347,7 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
         throw new Refusal(403, 'An invoice was made from this ticket, so it can no longer be changed.');
       }
       const line = lineContext(context.data, request.store.id, request.user, ticket);
+      const inclusive = line.inclusive === 1;
       const named = new Set<number>();
       const devices = listField(fields, 'devices').map((entry) => {
         const input = fieldsOf(entry);
@@ -324,10 +371,24 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       });
       if (devices.length + accessory.length === 0)
         throw new Refusal(400, 'There must be at least one line item.');
+      // Lines added by the save sell only what the store stocks, as a new ticket's do.
+      const keptItem = (item: TicketInventoryItem) =>
+        ticket.accessory.find((held) => held.crossId === item.crossId);
+      checkItemsOfStore(
+        context,
+        request.store.id,
+        accessory.filter((item) => !keptItem(item)),
+      );
+      checkTicketDiscounts(request, inclusive, [
+        ...devices.map((after) => ({ before: ticket.devices.find((held) => held.id === after.id), after })),
+        ...accessory.map((after) => ({ before: keptItem(after), after })),
+      ]);
       const before = ticket.devices.flatMap((device) => device.parts);
       const after = devices.flatMap((device) => device.parts);
       checkPartSerials(after);
       checkItemStock(line, accessory);
+      checkItemLevels(context.data, request.store.id, ticket.accessory, accessory);
+      checkPartLevels(context.data, request.store.id, before, after);
       const customer = customerOf(line, summary.customer_id, WALK_IN);
       const trial: StoredTicket = { ...ticket, summary: structuredClone(ticket.summary), devices, accessory };
       refreshTotals(trial, line.inclusive === 1);
@@ -433,9 +494,11 @@ export function ticketRoutes(api: FastifyInstance, context: ServerContext): void
       const type = String(fields.type ?? '').trim();
       if (type !== '0' && type !== '1')
         throw new Refusal(400, 'Please choose an internal or a diagnostic note.');
+      if (type === '1')
+        requirePermission(ticketPermissions(request.user).add_public_comments, PUBLIC_NOTE_NOT_ALLOWED_MESSAGE);
       const text = textField(fields, 'note');
-      if (text === '' || text.length > 2000)
-        throw new Refusal(400, 'Please write a note of at most 2000 characters.');
+      if (text === '') throw new Refusal(400, 'The note is empty. Please write a note.');
+      if (text.length > 2000) throw new Refusal(400, 'Please write a note of at most 2000 characters.');
       const device = isBlank(fields.deviceId)
         ? ticket.devices[0]
         : ticket.devices.find((entry) => entry.id === idField(fields, 'deviceId'));
