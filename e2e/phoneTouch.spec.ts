@@ -39,7 +39,7 @@ async function stroke(page: Page, cdp: CDPSession, pointer: Pointer, points: { x
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     return;
   }
-  const mouse = (type: string, point: { x: number; y: number }, buttons: number) =>
+  const mouse = (type: 'mousePressed' | 'mouseReleased' | 'mouseMoved', point: { x: number; y: number }, buttons: number) =>
     cdp.send('Input.dispatchMouseEvent', {
       type,
       x: point.x,
@@ -78,4 +78,161 @@ test.describe('the pattern lock', () => {
       await expect(app.getByTestId('ticketDetails.securityCode')).toHaveValue('12369');
     });
   }
+});
+
+/**
+ * The control of that test id takes presses over at least 44 by 44 px centred on what it draws:
+ * the element the page puts at each edge of that square belongs to the control.
+ */
+async function expectFingerSized(page: Page, testId: string): Promise<{ width: number; height: number }> {
+  const control = shown(page, testId).first();
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const half = 44 / 2 - 1;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const edges = [
+    { x: centre.x, y: centre.y - half },
+    { x: centre.x, y: centre.y + half },
+    { x: centre.x - half, y: centre.y },
+    { x: centre.x + half, y: centre.y },
+  ];
+  // The touch area is laid out once the control has measured itself.
+  const owners = () => page.evaluate(
+    ({ id, points }) =>
+      points.map((point) => {
+        const hit = document.elementFromPoint(point.x, point.y);
+        const owner = hit?.closest('[data-testid]');
+        // The control, or an element inside it.
+        let node: Element | null | undefined = hit;
+        while (node && node.getAttribute('data-testid') !== id) node = node.parentElement;
+        return node ? id : (owner?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing');
+      }),
+    { id: testId, points: edges },
+  );
+  await expect
+    .poll(owners, { message: `the touch area of ${testId} (drawn ${box.width} x ${box.height})` })
+    .toEqual(edges.map(() => testId));
+  return { width: box.width, height: box.height };
+}
+
+test('the controls of the main screens take a finger over 44 x 44 px, drawn as before', async ({ app }) => {
+  test.setTimeout(120_000);
+  await signIn(app);
+  // The dashboard's period tabs: drawn 31 px high, tapped just above what is drawn.
+  const tab = await expectFingerSized(app, 'dashboard.tab.2');
+  expect(tab.height).toBeLessThan(36);
+  const tabBox = (await shown(app, 'dashboard.tab.2').boundingBox())!;
+  await app.touchscreen.tap(tabBox.x + tabBox.width / 2, tabBox.y - 4);
+  await expect(shown(app, 'dashboard.tab.2').getByText('7 Days')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  for (const index of [0, 1, 3]) await expectFingerSized(app, `dashboard.tab.${index}`);
+  await snap(app, 'phone-hit-dashboard');
+
+  // A ticket: its tabs, "Create Invoice" and "More Actions"; a device of it and its tabs.
+  await shown(app, 'dashboard.scan').click();
+  await app.getByTestId('barcodeReader.code').fill('T-1004');
+  await app.getByTestId('barcodeReader.read').click();
+  await expect(shown(app, 'screen.ViewTicket')).toBeVisible();
+  await expect(app.getByText('Loading...')).toHaveCount(0);
+  for (const index of [0, 1, 2, 3, 4]) await expectFingerSized(app, `viewTicket.tab.${index}`);
+  const more = await expectFingerSized(app, 'viewTicket.more');
+  expect(more.height).toBe(36);
+  await expectFingerSized(app, 'viewTicket.createInvoice');
+  await snap(app, 'phone-hit-ticket');
+  await shown(app, 'viewTicket.tab.1').click();
+  await shown(app, 'serviceTab.device.0.open').click();
+  await expect(shown(app, 'screen.DeviceDetails')).toBeVisible();
+  for (const index of [0, 1, 2]) await expectFingerSized(app, `deviceDetails.tab.${index}`);
+  await snap(app, 'phone-hit-device');
+});
+
+test('the ticket list: its tabs and its "+" take a finger over 44 x 44 px', async ({ app }) => {
+  await signIn(app);
+  await shown(app, 'footer.tickets').click();
+  await expect(app.getByTestId('screen.TicketList')).toBeVisible();
+  for (const index of [0, 1, 2]) await expectFingerSized(app, `ticketList.tab.${index}`);
+  const plus = await expectFingerSized(app, 'footer.create');
+  expect(plus).toEqual({ width: 38, height: 38 });
+  await snap(app, 'phone-hit-ticket-list');
+});
+
+test('the search box takes a finger over 44 px and focuses its field', async ({ app }) => {
+  await signIn(app);
+  await shown(app, 'footer.tickets').click();
+  await shown(app, 'footer.create').click();
+  await shown(app, 'creation.addLine').click();
+  await app.getByTestId('addProductsServices.inventory').click();
+  await expect(app.getByTestId('screen.InventoryItemList')).toBeVisible();
+  const field = (await shown(app, 'inventoryList.search').boundingBox())!;
+  expect(field.height).toBeLessThan(40);
+  // The bar's frame is a pixel of border around the field.
+  await app.touchscreen.tap(field.x + field.width / 2, field.y + field.height / 2 - 21);
+  await expect(shown(app, 'inventoryList.search')).toBeFocused();
+  await snap(app, 'phone-hit-search');
+});
+
+test('a failed inventory load shows its message and "Try again" alone', async ({ app }) => {
+  await signIn(app);
+  await app.route('**/inventory/getinventorylistpaginate*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, statusCode: 500, message: 'The list is not available.', data: null }),
+    }),
+  );
+  await shown(app, 'footer.tickets').click();
+  await shown(app, 'footer.create').click();
+  await shown(app, 'creation.addLine').click();
+  await app.getByTestId('addProductsServices.inventory').click();
+  await expect(app.getByTestId('inventoryList.failure')).toContainText('The list is not available.');
+  await expect(app.getByTestId('inventoryList.retry')).toBeVisible();
+  await expect(app.getByText('No result found')).toHaveCount(0);
+  await snap(app, 'phone-inventory-failed');
+  await app.unroute('**/inventory/getinventorylistpaginate*');
+  await app.getByTestId('inventoryList.retry').tap();
+  await expect(app.getByTestId('inventoryList.row.0')).toBeVisible();
+});
+
+test('the device details screen animates without asking the browser for a native driver', async ({ app }) => {
+  const warnings: string[] = [];
+  app.on('console', (message) => {
+    if (/useNativeDriver/.test(message.text())) warnings.push(message.text());
+  });
+  await signIn(app);
+  await shown(app, 'dashboard.scan').click();
+  await app.getByTestId('barcodeReader.code').fill('T-1004');
+  await app.getByTestId('barcodeReader.read').click();
+  await expect(shown(app, 'screen.ViewTicket')).toBeVisible();
+  await shown(app, 'viewTicket.tab.1').click();
+  await shown(app, 'serviceTab.device.0.open').click();
+  await expect(shown(app, 'screen.DeviceDetails')).toBeVisible();
+  await expect(app.getByText('Loading...')).toHaveCount(0);
+  for (const index of [1, 2, 0]) await shown(app, `deviceDetails.tab.${index}`).tap();
+  await snap(app, 'phone-device-details');
+  expect(warnings).toEqual([]);
+});
+
+test('the "My Commission" report fits the phone: no column cut, the page never wider than the window', async ({ app }) => {
+  test.setTimeout(90_000);
+  await signIn(app);
+  await shown(app, 'dashboard.commission').tap();
+  await expect(app.getByTestId('screen.Reports')).toBeVisible();
+  const frame = app.frameLocator('iframe');
+  await expect(frame.locator('h1')).toHaveText('My Commission Report', { timeout: 30_000 });
+  await expect(app.getByTestId('reports.loading')).toHaveCount(0, { timeout: 15_000 });
+  const fit = await frame.locator('body').evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const cells = Array.from(document.querySelectorAll('th, td'));
+    // A cell is cut when it reaches past the window and no box around it scrolls.
+    const cut = cells
+      .filter((cell) => cell.getBoundingClientRect().right > width + 0.5)
+      .filter((cell) => {
+        const scroller = cell.closest('.table');
+        return !scroller || scroller.scrollWidth <= scroller.clientWidth;
+      })
+      .map((cell) => cell.textContent);
+    return { width, pageWidth: document.documentElement.scrollWidth, cut };
+  });
+  expect(fit.cut).toEqual([]);
+  expect(fit.pageWidth).toBeLessThanOrEqual(fit.width);
+  await snap(app, 'phone-report-commission');
 });
