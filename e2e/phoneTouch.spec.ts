@@ -236,3 +236,73 @@ test('the "My Commission" report fits the phone: no column cut, the page never w
   expect(fit.pageWidth).toBeLessThanOrEqual(fit.width);
   await snap(app, 'phone-report-commission');
 });
+
+test.describe('the browser back inside the app', () => {
+  test('goes back one screen at a time, never past the dashboard, and a reload stays signed in', async ({ app }) => {
+    test.setTimeout(120_000);
+    await signIn(app);
+    await shown(app, 'dashboard.scan').click();
+    await app.getByTestId('barcodeReader.code').fill('T-1004');
+    await app.getByTestId('barcodeReader.read').click();
+    await expect(shown(app, 'screen.ViewTicket')).toBeVisible();
+    await expect(app.getByText('Loading...')).toHaveCount(0);
+    await shown(app, 'serviceTab.device.0.open').click();
+    await expect(shown(app, 'screen.DeviceDetails')).toBeVisible();
+    await snap(app, 'phone-back-device');
+
+    await app.goBack();
+    await expect(shown(app, 'screen.ViewTicket')).toBeVisible();
+    await expect(app.getByTestId('screen.DeviceDetails')).toHaveCount(0);
+    await snap(app, 'phone-back-ticket');
+    await app.goBack();
+    await expect(shown(app, 'screen.Home')).toBeVisible();
+    await expect(app.getByTestId('screen.ViewTicket')).toHaveCount(0);
+    // The dashboard is the first screen: back stays on it, in the app.
+    await app.goBack();
+    await app.goBack();
+    await expect(shown(app, 'screen.Home')).toBeVisible();
+    expect(app.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    await snap(app, 'phone-back-dashboard');
+
+    // Forward again and a reload: signed in, on the dashboard.
+    await shown(app, 'footer.tickets').click();
+    await expect(app.getByTestId('screen.TicketList')).toBeVisible();
+    await app.reload();
+    await expect(shown(app, 'screen.Home')).toBeVisible();
+    await expect(app.getByTestId('login.email')).toHaveCount(0);
+    await snap(app, 'phone-back-reload');
+  });
+
+  test('keeps parameters that hold callbacks or records out of the address', async ({ app }) => {
+    await signIn(app);
+    await shown(app, 'footer.tickets').click();
+    await shown(app, 'footer.create').click();
+    await expect(app.getByTestId('screen.CreationScreen')).toBeVisible();
+    await shown(app, 'creation.customer.choose').click();
+    await expect(app.getByTestId('screen.CustomerList')).toBeVisible();
+    const address = decodeURIComponent(app.url());
+    expect(address).toContain('CustomerList');
+    expect(address).not.toMatch(/function|=>|\[object|handleChangeCustomer/);
+    await app.goBack();
+    await expect(shown(app, 'screen.CreationScreen')).toBeVisible();
+    await expect(app.getByTestId('screen.CustomerList')).toHaveCount(0);
+    await snap(app, 'phone-back-cart');
+  });
+
+  test('after a sign-out the back does not return into the signed-in area', async ({ app }) => {
+    await signIn(app);
+    await shown(app, 'footer.tickets').click();
+    await expect(app.getByTestId('screen.TicketList')).toBeVisible();
+    await app.goBack();
+    await expect(shown(app, 'screen.Home')).toBeVisible();
+    await app.getByTestId('header.menu').click();
+    await app.getByTestId('drawer.logout').click();
+    await expect(app.getByTestId('screen.Login')).toBeVisible();
+    await app.goBack();
+    await app.goBack();
+    await expect(app.getByTestId('screen.Login')).toBeVisible();
+    await expect(app.getByTestId('screen.Home')).toHaveCount(0);
+    await expect(app.getByTestId('screen.TicketList')).toHaveCount(0);
+    await snap(app, 'phone-back-signed-out');
+  });
+});
