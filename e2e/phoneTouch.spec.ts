@@ -20,8 +20,8 @@ async function dotCentres(page: Page, dots: number[]): Promise<{ x: number; y: n
   }));
 }
 
-/** A stroke through the points in small steps, as a finger, a pen or the mouse sends it. */
-async function stroke(page: Page, cdp: CDPSession, pointer: Pointer, points: { x: number; y: number }[]): Promise<void> {
+/** The points of a stroke through the given points, in small steps. */
+function strokePath(points: { x: number; y: number }[]): { x: number; y: number }[] {
   const path: { x: number; y: number }[] = [points[0]];
   for (let index = 1; index < points.length; index += 1) {
     const from = points[index - 1];
@@ -30,6 +30,41 @@ async function stroke(page: Page, cdp: CDPSession, pointer: Pointer, points: { x
       path.push({ x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 });
     }
   }
+  return path;
+}
+
+/** A stroke as the pointer events alone bring it, delivered to the element under each point. */
+async function pointerEventStroke(page: Page, pointer: Pointer, points: { x: number; y: number }[]): Promise<void> {
+  await page.evaluate(
+    ({ path, pointerType }) => {
+      const send = (type: string, point: { x: number; y: number }) => {
+        const target = document.elementFromPoint(point.x, point.y);
+        target?.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            clientX: point.x,
+            clientY: point.y,
+            pointerId: 11,
+            pointerType,
+            isPrimary: true,
+            button: type === 'pointermove' ? -1 : 0,
+            buttons: type === 'pointerup' ? 0 : 1,
+          }),
+        );
+      };
+      send('pointerdown', path[0]);
+      for (const point of path.slice(1)) send('pointermove', point);
+      send('pointerup', path[path.length - 1]);
+    },
+    { path: strokePath(points), pointerType: pointer },
+  );
+}
+
+/** A stroke by the browser's own input: a finger on the touch screen, a pen or the mouse. */
+async function stroke(page: Page, cdp: CDPSession, pointer: Pointer, points: { x: number; y: number }[]): Promise<void> {
+  const path = strokePath(points);
   const last = path[path.length - 1];
   if (pointer === 'touch') {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: path[0].x, y: path[0].y }] });
@@ -56,27 +91,32 @@ async function stroke(page: Page, cdp: CDPSession, pointer: Pointer, points: { x
 }
 
 test.describe('the pattern lock', () => {
-  for (const pointer of ['touch', 'pen', 'mouse'] as const) {
-    test(`draws by ${pointer} on a phone`, async ({ app }) => {
-      test.setTimeout(120_000);
-      await signIn(app);
-      await openTicketCart(app);
-      await shown(app, 'creation.addLine').click();
-      await phoneRepairToParts(app);
-      await app.getByTestId('selectRepairPart.part.7012').click();
-      await app.getByTestId('selectRepairPart.confirm').click();
-      await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
-      await shown(app, 'ticketDetails.passcodeKind').click();
-      await app.getByTestId('ticketDetails.passcodeKind.option.Pattern Lock').click();
-      await expect(app.getByTestId('ticketDetails.passcodeKind.list')).toBeHidden();
-      await expect(app.getByTestId('ticketDetails.pattern')).toBeVisible();
-      const cdp = await app.context().newCDPSession(app);
-      await stroke(app, cdp, pointer, await dotCentres(app, [1, 2, 3, 6, 9]));
-      await snap(app, `phone-pattern-${pointer}`);
-      await app.getByTestId('ticketDetails.applyPattern').click();
-      await expect(app.getByTestId('ticketDetails.pattern')).toHaveCount(0);
-      await expect(app.getByTestId('ticketDetails.securityCode')).toHaveValue('12369');
-    });
+  for (const delivery of ['input', 'pointerEvents'] as const) {
+    for (const pointer of ['touch', 'pen', 'mouse'] as const) {
+      test(`draws by ${pointer} on a phone (${delivery === 'input' ? "the browser's input" : 'pointer events'})`, async ({
+        app,
+      }) => {
+        test.setTimeout(120_000);
+        await signIn(app);
+        await openTicketCart(app);
+        await shown(app, 'creation.addLine').click();
+        await phoneRepairToParts(app);
+        await app.getByTestId('selectRepairPart.part.7012').click();
+        await app.getByTestId('selectRepairPart.confirm').click();
+        await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
+        await shown(app, 'ticketDetails.passcodeKind').click();
+        await app.getByTestId('ticketDetails.passcodeKind.option.Pattern Lock').click();
+        await expect(app.getByTestId('ticketDetails.passcodeKind.list')).toBeHidden();
+        await expect(app.getByTestId('ticketDetails.pattern')).toBeVisible();
+        const dots = await dotCentres(app, [1, 2, 3, 6, 9]);
+        if (delivery === 'input') await stroke(app, await app.context().newCDPSession(app), pointer, dots);
+        else await pointerEventStroke(app, pointer, dots);
+        await snap(app, `phone-pattern-${pointer}-${delivery}`);
+        await app.getByTestId('ticketDetails.applyPattern').click();
+        await expect(app.getByTestId('ticketDetails.pattern')).toHaveCount(0);
+        await expect(app.getByTestId('ticketDetails.securityCode')).toHaveValue('12369');
+      });
+    }
   }
 });
 
@@ -84,7 +124,12 @@ test.describe('the pattern lock', () => {
  * The control of that test id takes presses over at least 44 by 44 px centred on what it draws:
  * the element the page puts at each edge of that square belongs to the control.
  */
-async function expectFingerSized(page: Page, testId: string): Promise<{ width: number; height: number }> {
+async function expectFingerSized(
+  page: Page,
+  testId: string,
+  /** Test ids that count as the control (its own touch area drawn beside it). */
+  alsoTheControl: string[] = [],
+): Promise<{ width: number; height: number }> {
   const control = shown(page, testId).first();
   const box = await control.boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
@@ -98,16 +143,16 @@ async function expectFingerSized(page: Page, testId: string): Promise<{ width: n
   ];
   // The touch area is laid out once the control has measured itself.
   const owners = () => page.evaluate(
-    ({ id, points }) =>
+    ({ id, ids, points }) =>
       points.map((point) => {
         const hit = document.elementFromPoint(point.x, point.y);
         const owner = hit?.closest('[data-testid]');
         // The control, or an element inside it.
         let node: Element | null | undefined = hit;
-        while (node && node.getAttribute('data-testid') !== id) node = node.parentElement;
+        while (node && !ids.includes(node.getAttribute('data-testid') ?? '')) node = node.parentElement;
         return node ? id : (owner?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing');
       }),
-    { id: testId, points: edges },
+    { id: testId, ids: [testId, ...alsoTheControl], points: edges },
   );
   await expect
     .poll(owners, { message: `the touch area of ${testId} (drawn ${box.width} x ${box.height})` })
@@ -164,6 +209,7 @@ test('the search box takes a finger over 44 px and focuses its field', async ({ 
   await expect(app.getByTestId('screen.InventoryItemList')).toBeVisible();
   const field = (await shown(app, 'inventoryList.search').boundingBox())!;
   expect(field.height).toBeLessThan(40);
+  await expectFingerSized(app, 'inventoryList.search', ['inventoryList.search.hitArea']);
   // The bar's frame is a pixel of border around the field.
   await app.touchscreen.tap(field.x + field.width / 2, field.y + field.height / 2 - 21);
   await expect(shown(app, 'inventoryList.search')).toBeFocused();
@@ -192,7 +238,7 @@ test('a failed inventory load shows its message and "Try again" alone', async ({
   await expect(app.getByTestId('inventoryList.row.0')).toBeVisible();
 });
 
-test('the device details screen animates without asking the browser for a native driver', async ({ app }) => {
+test('the connection message on the device details screen asks the browser for no native driver', async ({ app }) => {
   const warnings: string[] = [];
   app.on('console', (message) => {
     if (/useNativeDriver/.test(message.text())) warnings.push(message.text());
@@ -202,11 +248,16 @@ test('the device details screen animates without asking the browser for a native
   await app.getByTestId('barcodeReader.code').fill('T-1004');
   await app.getByTestId('barcodeReader.read').click();
   await expect(shown(app, 'screen.ViewTicket')).toBeVisible();
-  await shown(app, 'viewTicket.tab.1').click();
   await shown(app, 'serviceTab.device.0.open').click();
   await expect(shown(app, 'screen.DeviceDetails')).toBeVisible();
   await expect(app.getByText('Loading...')).toHaveCount(0);
   for (const index of [1, 2, 0]) await shown(app, `deviceDetails.tab.${index}`).tap();
+  // The connection drops and comes back: its messages show over the screen.
+  await app.context().setOffline(true);
+  await expect(app.getByText('Network Error')).toBeVisible();
+  await snap(app, 'phone-device-details-offline');
+  await app.context().setOffline(false);
+  await expect(app.getByText('Network Success')).toBeVisible();
   await snap(app, 'phone-device-details');
   expect(warnings).toEqual([]);
 });

@@ -198,7 +198,11 @@ function PointerStrokeInput({ handlers, side, testID, children }: StrokeInputPro
     onPointerDown: (event: DomPointerEvent) => {
       if (pointer.current !== null || (event.nativeEvent.button ?? 0) !== 0) return;
       pointer.current = event.nativeEvent.pointerId;
-      (event.currentTarget as GridElement).setPointerCapture?.(event.nativeEvent.pointerId);
+      try {
+        (event.currentTarget as GridElement).setPointerCapture?.(event.nativeEvent.pointerId);
+      } catch {
+        // A pointer the browser does not track (an event made by a script) draws without capture.
+      }
       handlers.begin(pointOf(event));
     },
     onPointerMove: (event: DomPointerEvent) => {
