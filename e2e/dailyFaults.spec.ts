@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, snap, test } from './fixtures';
+import { openTicketCart, phoneRepairToParts } from './cartHelpers';
 import { openTicket, shown } from './ticketHelpers';
+
+const MANDATORY = 'Please fill the mandatory fields. Also check the Other Information tab & custom fields';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -38,3 +41,36 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('at tablet size', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test("a toast leaves the repair details form's Confirm and the other footer buttons free", async ({ app }) => {
+    test.setTimeout(120_000);
+    await signIn(app);
+    await openTicketCart(app);
+    await shown(app, 'creation.addLine').click();
+    await phoneRepairToParts(app);
+    await app.getByTestId('selectRepairPart.part.7012').click();
+    await app.getByTestId('selectRepairPart.confirm').click();
+    await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
+    // Nothing required is given: the toast says so, and Confirm and the footer stay free.
+    await shown(app, 'ticketDetails.confirm').click();
+    const toast = app.getByText(MANDATORY);
+    await expect(toast).toBeVisible();
+    await snap(app, 'toast-clear-of-footer-tablet');
+    const toastBox = (await toast.boundingBox())!;
+    for (const id of ['ticketDetails.confirm', 'ticketDetails.signature']) {
+      const box = (await shown(app, id).boundingBox())!;
+      expect(toastBox.y + toastBox.height, `the toast ends above ${id}`).toBeLessThan(box.y);
+      const owner = await app.evaluate(
+        ({ x, y, id: wanted }) => Boolean(document.elementFromPoint(x, y)?.closest(`[data-testid="${wanted}"]`)),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2, id },
+      );
+      expect(owner, `${id} takes a press while the toast shows`).toBe(true);
+    }
+    // A second press of Confirm reaches it while the toast still shows.
+    await shown(app, 'ticketDetails.confirm').click({ trial: false, timeout: 2000 });
+    await expect(toast).toBeVisible();
+  });
+});
