@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, snap, test } from './fixtures';
-import { openTicketCart, phoneRepairToParts } from './cartHelpers';
-import { openTicket, shown } from './ticketHelpers';
+import { issueRows, openTicketCart, phoneRepairToParts } from './cartHelpers';
+import { openTicket, selectTab, shown } from './ticketHelpers';
 
 const MANDATORY = 'Please fill the mandatory fields. Also check the Other Information tab & custom fields';
 
@@ -73,4 +73,31 @@ test.describe('at tablet size', () => {
     await shown(app, 'ticketDetails.confirm').click({ trial: false, timeout: 2000 });
     await expect(toast).toBeVisible();
   });
+});
+
+test("a ticket created in the app shows the administrator its estimated profit on the Billing tab", async ({ app }) => {
+  test.setTimeout(120_000);
+  await signIn(app);
+  // Harbour asks no PIN to create a ticket.
+  await app.getByTestId('header.menu').click();
+  await app.getByTestId('drawer.store').click();
+  await app.getByTestId('drawer.stores.12').click();
+  await expect(app.getByTestId('screen.Home')).toBeVisible();
+  await expect(app.getByText('Syncing...')).toBeHidden();
+  await openTicketCart(app);
+  await shown(app, 'creation.addLine').click();
+  await app.getByTestId('addProductsServices.device').click();
+  await app.getByTestId('selectCategory.tile.6').click();
+  await issueRows(app).filter({ hasText: 'Data Transfer' }).click();
+  await app.getByTestId('deviceIssue.next').click();
+  await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
+  await app.getByTestId('ticketDetails.confirm').click();
+  await expect(shown(app, 'screen.CreationScreen')).toBeVisible();
+  await shown(app, 'creation.create').click();
+  await expect(shown(app, 'screen.ViewTicket')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByText('Loading...')).toHaveCount(0);
+  await selectTab(app, 4);
+  // The seeded tickets and a new one have their profit by the same rule (the server's tests hold it).
+  await expect(shown(app, 'billingTab.profit')).toHaveText(/^\$\d[\d,]*\.\d{2}$/);
+  await snap(app, 'billing-profit-new-ticket');
 });
