@@ -210,6 +210,15 @@ test('the search box takes a finger over 44 px and focuses its field', async ({ 
   const field = (await shown(app, 'inventoryList.search').boundingBox())!;
   expect(field.height).toBeLessThan(40);
   await expectFingerSized(app, 'inventoryList.search', ['inventoryList.search.hitArea']);
+  // Where the field is drawn, the field itself takes the press.
+  const onField = await app.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null,
+    { x: field.x + field.width / 2, y: field.y + field.height / 2 },
+  );
+  expect(onField).toBe('inventoryList.search');
+  await shown(app, 'inventoryList.search').click();
+  await expect(shown(app, 'inventoryList.search')).toBeFocused();
+  await shown(app, 'inventoryList.search').blur();
   // The bar's frame is a pixel of border around the field.
   await app.touchscreen.tap(field.x + field.width / 2, field.y + field.height / 2 - 21);
   await expect(shown(app, 'inventoryList.search')).toBeFocused();

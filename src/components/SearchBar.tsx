@@ -57,6 +57,7 @@ export function SearchBar({
         style={styles.room}
         onPress={() => input.current?.focus()}
         accessible={false}
+        focusable={false}
         testID={`${testID}.hitArea`}
       />
       <TextInput
@@ -89,7 +90,8 @@ const FRAME_HEIGHT = WP(10);
 const ROOM = hitRoom(0, FRAME_HEIGHT - 2, MIN_HIT_SIZE).vertical;
 
 const styles = StyleSheet.create({
-  room: { position: 'absolute', top: -ROOM, bottom: -ROOM, left: 0, right: 0 },
+  // Behind the field and the clear button: it takes only the presses around them.
+  room: { position: 'absolute', top: -ROOM, bottom: -ROOM, left: 0, right: 0, zIndex: -1 },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -122,6 +122,6 @@ export function TouchableWrapper({
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  // Above the control's neighbours, so that the room around it takes the presses made there.
-  room: { position: 'absolute', zIndex: 1 },
+  // Behind the control's own content, which takes the presses made on what is drawn.
+  room: { position: 'absolute', zIndex: -1 },
 });
