@@ -246,12 +246,27 @@ export function refreshTotals(ticket: StoredTicket, inclusive: boolean): void {
   const overall = ticket.overallDiscount ?? 0;
   ticket.summary.overall_discount_applied = overall > 0 ? 1 : 0;
   const total = roundCents(linesTotal - overall);
+  const subtotal = roundCents(linesTotal - tax - overall);
   setTotals(ticket, {
-    subtotal: roundCents(linesTotal - tax - overall),
+    subtotal,
     discount: overall > 0 ? overall : lineDiscounts,
     tax,
     total,
   });
+  ticket.summary.payments.estimate_profit = formatMoney(estimatedProfit(ticket, subtotal), CURRENCY_SYMBOL);
+}
+
+/**
+ * The ticket's estimated profit: what it is sold for (its lines after discounts, without tax)
+ * less what its repair parts cost (each part's unit cost times its quantity).
+ */
+export function estimatedProfit(ticket: StoredTicket, subtotal: number): number {
+  const partsCost = ticket.devices.reduce(
+    (sum, device) =>
+      sum + (device.parts ?? []).reduce((partSum, part) => partSum + (Number(part.price) || 0) * (Number(part.quantity) || 0), 0),
+    0,
+  );
+  return roundCents(subtotal - partsCost);
 }
 
 /** Writes a ticket's figures and what remains due on it. */
@@ -539,7 +554,8 @@ function seedTicket(
       payments: {
         amount_due: 0,
         amount_paid: paid,
-        estimate_profit: formatMoney(roundCents(ledger.total * 0.35), CURRENCY_SYMBOL),
+        // Set with the totals, by the one rule of every ticket.
+        estimate_profit: '',
         isInvoice: Boolean(spec.invoiceId),
         id: spec.invoiceId ?? '',
       },

@@ -32,8 +32,15 @@ body { margin: 0; font-family: -apple-system, "Segoe UI", Roboto, Helvetica, Ari
 main { max-width: 720px; margin: 0 auto; padding: 16px; }
 h1 { font-size: 1.4rem; margin: 0 0 4px; color: #414141; }
 .store { margin: 0 0 16px; color: #2983c5; font-weight: 600; }
+main { box-sizing: border-box; }
+h1, p { overflow-wrap: anywhere; }
+.table { max-width: 100%; overflow-x: auto; -webkit-overflow-scrolling: touch; }
 table { width: 100%; border-collapse: collapse; background: #fff; }
-th, td { padding: 8px 10px; border-bottom: 1px solid #e5e5e5; text-align: left; }
+th, td { padding: 8px 10px; border-bottom: 1px solid #e5e5e5; text-align: left; overflow-wrap: anywhere; }
+@media (max-width: 480px) {
+  main { padding: 12px 8px; }
+  th, td { padding: 6px 5px; font-size: 0.85rem; }
+}
 th { background: #414141; color: #fff; font-weight: 600; }
 td.number, th.number { text-align: right; }
 tfoot td { font-weight: 700; }
@@ -96,12 +103,15 @@ function tableHtml({ columns, numeric, rows, totals }: FigureTable): string {
   const body = rows.length
     ? rows.map((values) => row(values)).join('\n')
     : `<tr><td colspan="${columns.length}">No entries yet.</td></tr>`;
+  // A table wider than a phone's window scrolls inside its own box; the page never does.
   return [
+    '<div class="table">',
     '<table>',
     `<thead>${row(columns, 'th')}</thead>`,
     `<tbody>\n${body}\n</tbody>`,
     totals ? `<tfoot>${row(totals)}</tfoot>` : '',
     '</table>',
+    '</div>',
   ].join('\n');
 }
 

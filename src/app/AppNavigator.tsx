@@ -5,9 +5,10 @@ import { useCallback } from 'react';
 import { Dimensions } from 'react-native';
 
 import { DrawerContent } from '../screens/menu/DrawerContent';
-import { NavigationService } from './NavigationService';
+import { NavigationService, rootNavigationState } from './NavigationService';
 import { AUTH_ROUTES, MAIN_ROUTES, recordIdOf, type AuthStackParamList, type DrawerParamList, type MainStackParamList, type RootParamList } from './routes';
 import { AUTH_SCREENS, MAIN_SCREENS, START_SCREEN } from './screenRegistry';
+import { keepBackInsideApp, webLinking } from './webLinking';
 
 const Root = createStackNavigator<RootParamList>();
 const AuthStack = createStackNavigator<AuthStackParamList>();
@@ -72,11 +73,18 @@ function SignedInArea() {
   );
 }
 
+// The browser's history: an entry per screen (web only), and back kept inside the app's area.
+const LINKING = webLinking();
+keepBackInsideApp(() => {
+  const state = rootNavigationState();
+  return state?.routes[state.index ?? 0]?.name as keyof RootParamList | undefined;
+});
+
 export function AppNavigator() {
   const ref = useNavigationContainerRef<RootParamList>();
   const register = useCallback(() => NavigationService.setTopLevelNavigator(ref), [ref]);
   return (
-    <NavigationContainer ref={ref} onReady={register}>
+    <NavigationContainer ref={ref} onReady={register} linking={LINKING}>
       <Root.Navigator initialRouteName="Dummy" screenOptions={{ headerShown: false, animation: 'none', cardStyle: CARD_FILLS }}>
         <Root.Screen name="Dummy" component={START_SCREEN} />
         <Root.Screen name="Auth" component={AuthNavigator} />

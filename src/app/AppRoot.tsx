@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -56,7 +56,9 @@ export function AppRoot() {
                 <AppNavigator />
                 <SessionEndedNotice />
               </ThemeProvider>
-              <FlashMessage position="top" />
+              {/* Its slide always asks for the native driver: the browser, which has none, shows
+                  the message without the slide. */}
+              <FlashMessage position="top" animated={Platform.OS !== 'web'} />
             </View>
             {/* A hidden toast waits below the screen; clipped here, it never makes the page taller
                 than the window (in a browser the page would then scroll away from its header). */}

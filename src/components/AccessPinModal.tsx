@@ -155,7 +155,7 @@ export function AccessPinModal({
               onChange={(entry: EmployeeOption) => {
                 if (entry?.value !== undefined && entry.value !== null && entry.value !== '') setPicked(entry.value);
               }}
-              style={[DROP_DOWN_STYLE.viewContainer, styles.picker]}
+              style={styles.picker}
               placeholderStyle={DROP_DOWN_STYLE.placeholder}
               selectedTextStyle={styles.pickerText}
             />
@@ -198,7 +198,9 @@ const styles = StyleSheet.create({
   headerText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
   body: { padding: 16 },
   label: { fontWeight: 'bold', color: THEME.colors.dark, marginTop: 8, marginBottom: 6 },
-  picker: { flex: 0, borderWidth: 1, borderColor: '#dedede', paddingHorizontal: 8 },
+  // The PIN field's box. (A zero flex here would leave the field no height in a browser, where
+  // it also sets a zero basis.)
+  picker: { height: 40, justifyContent: 'center', borderWidth: 1, borderColor: '#dedede', paddingHorizontal: 8 },
   pickerText: { color: THEME.colors.dark, fontSize: 14 },
   fixedName: { height: 40, borderWidth: 1, borderColor: '#dedede', justifyContent: 'center', paddingHorizontal: 8 },
   fixedNameText: { opacity: 0.5, color: THEME.colors.dark },

@@ -4,7 +4,7 @@ import { NavigationService } from '../app/NavigationService';
 import { WP } from '../helpers/sizes';
 import { THEME } from '../helpers/theme';
 import { CreateTicketIcons, InvoiceIcon, TicketsIcon } from './icons/AppIcons';
-import { TouchableWrapper } from './TouchableWrapper';
+import { MIN_HIT_SIZE, TouchableWrapper } from './TouchableWrapper';
 
 export interface FooterBarProps {
   /** Show the round create button at the right end. */
@@ -42,6 +42,7 @@ export function FooterBar({ showButton, permission, action }: FooterBarProps) {
             style={styles.create}
             disableIt={permission === 0}
             press={action}
+            minHitSize={MIN_HIT_SIZE}
             testID="footer.create"
             accessibilityLabel="Create"
           >

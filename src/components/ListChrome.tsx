@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-nati
 
 import { BarcodeIcon } from './icons/AppIcons';
 import { NoResultFound } from './NoResultFound';
-import { TouchableWrapper } from './TouchableWrapper';
+import { MIN_HIT_SIZE, TouchableWrapper } from './TouchableWrapper';
 
 /** The header's scan and search buttons of a record list. */
 export function ListHeaderButtons({
@@ -62,6 +62,7 @@ export function ListTabs({
           key={text}
           style={[styles.tab, index === selected && styles.tabSelected]}
           press={() => onSelect(index)}
+          minHitSize={MIN_HIT_SIZE}
           testID={`${testID}.tab.${index}`}
           accessibilityLabel={text}
           accessibilityState={{ selected: index === selected }}

@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { WP } from '../helpers/sizes';
-import { TouchableWrapper } from './TouchableWrapper';
+import { hitRoom, MIN_HIT_SIZE, TouchableWrapper } from './TouchableWrapper';
 
 export interface SearchBarProps {
   placeholder?: string;
@@ -31,6 +31,7 @@ export function SearchBar({
   testID = 'searchBar',
 }: SearchBarProps) {
   const [typed, setTyped] = useState('');
+  const input = useRef<TextInput>(null);
   const shown = searchValue ? searchValue : typed;
 
   const change = (text: string) => {
@@ -51,7 +52,16 @@ export function SearchBar({
 
   return (
     <View style={styles.frame}>
+      {/* The room a finger needs around a field drawn lower than that, taking no room itself. */}
+      <Pressable
+        style={styles.room}
+        onPress={() => input.current?.focus()}
+        accessible={false}
+        focusable={false}
+        testID={`${testID}.hitArea`}
+      />
       <TextInput
+        ref={input}
         testID={testID}
         style={styles.input}
         value={shown}
@@ -75,11 +85,17 @@ export function SearchBar({
   );
 }
 
+const FRAME_HEIGHT = WP(10);
+// Measured from inside the frame's border, where the room is placed.
+const ROOM = hitRoom(0, FRAME_HEIGHT - 2, MIN_HIT_SIZE).vertical;
+
 const styles = StyleSheet.create({
+  // Behind the field and the clear button: it takes only the presses around them.
+  room: { position: 'absolute', top: -ROOM, bottom: -ROOM, left: 0, right: 0, zIndex: -1 },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: WP(10),
+    height: FRAME_HEIGHT,
     borderWidth: 1,
     borderColor: '#dedede',
     borderRadius: 5,

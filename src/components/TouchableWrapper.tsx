@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -23,7 +23,25 @@ export interface TouchableWrapperProps {
   /** "button" unless given. */
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /**
+   * The least width and height that take a press. The control is drawn as styled; the room a
+   * smaller control lacks is added around it, evenly on each side, and draws nothing.
+   */
+  minHitSize?: number;
   children?: ReactNode;
+}
+
+/** The least touch area of a control a finger must find: 44 by 44. */
+export const MIN_HIT_SIZE = 44;
+
+interface Room {
+  vertical: number;
+  horizontal: number;
+}
+
+/** What a control of that size lacks on each side to take presses over `least` by `least`. */
+export function hitRoom(width: number, height: number, least: number): Room {
+  return { vertical: Math.max(0, (least - height) / 2), horizontal: Math.max(0, (least - width) / 2) };
 }
 
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
@@ -59,13 +77,28 @@ export function TouchableWrapper({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  minHitSize,
   children,
 }: TouchableWrapperProps) {
   const disabled = isDisabledFlag(disableIt);
   const ripple = Platform.OS === 'android' && !nofeedback;
   const { outer, inner } = splitStyle(style);
+  const [room, setRoom] = useState<Room>({ vertical: 0, horizontal: 0 });
+  const extended = minHitSize !== undefined && (room.vertical > 0 || room.horizontal > 0);
+  const slop = { top: room.vertical, bottom: room.vertical, left: room.horizontal, right: room.horizontal };
   return (
     <Pressable
+      onLayout={
+        minHitSize === undefined
+          ? undefined
+          : ({ nativeEvent }) => {
+              const next = hitRoom(nativeEvent.layout.width, nativeEvent.layout.height, minHitSize);
+              setRoom((held) => (held.vertical === next.vertical && held.horizontal === next.horizontal ? held : next));
+            }
+      }
+      // The phone widens the touch area itself; the browser takes presses on what is drawn, so
+      // there an empty view over the room around the control takes them.
+      hitSlop={extended && Platform.OS !== 'web' ? slop : undefined}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
@@ -76,8 +109,19 @@ export function TouchableWrapper({
       style={({ pressed }) => [outer, pressed && !nofeedback && !ripple ? { opacity: 0.5 } : undefined]}
     >
       <View style={[styles.fill, inner, disabled && { opacity: 0.5 }]}>{children}</View>
+      {extended && Platform.OS === 'web' ? (
+        <View
+          style={[styles.room, { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right }]}
+          testID={testID ? `${testID}.hitArea` : undefined}
+          aria-hidden
+        />
+      ) : null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flexGrow: 1 } });
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  // Behind the control's own content, which takes the presses made on what is drawn.
+  room: { position: 'absolute', zIndex: -1 },
+});

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import capitalize from 'lodash/capitalize';
 import { createElement, type ReactElement } from 'react';
 import { Linking, Platform, Text, View } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { openAlertDialog, type AlertButton } from './alertDialog';
@@ -13,15 +14,25 @@ export type ToastType = 'success' | 'danger' | 'warning' | 'info' | 'default';
 
 const DEFAULT_TOAST_DURATION = 3000;
 
+/** The stack header's height below the status bar, as each platform draws it. */
+const HEADER_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
+
 /**
- * Shows a short toast at the bottom of the screen; `danger` and `warning` take the error look.
+ * Where a toast's top edge lies: just below the screen's header, clear of the header's buttons
+ * and of every screen's footer actions (Confirm, Create, Save), whatever size the window is.
+ */
+export const TOAST_TOP_OFFSET = (initialWindowMetrics?.insets.top ?? 0) + HEADER_HEIGHT + 8;
+
+/**
+ * Shows a short toast below the screen's header; `danger` and `warning` take the error look.
  * A missing or zero duration gives the default three seconds.
  */
 export function doToast(text: string, type: ToastType = 'default', duration?: number): void {
   Toast.show({
     type: type === 'danger' || type === 'warning' ? 'error' : type === 'success' ? 'success' : 'info',
     text1: text,
-    position: 'bottom',
+    position: 'top',
+    topOffset: TOAST_TOP_OFFSET,
     visibilityTime: duration || DEFAULT_TOAST_DURATION,
   });
 }

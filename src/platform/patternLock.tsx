@@ -1,10 +1,11 @@
 /**
- * Pattern lock: a 3 by 3 grid of dots drawn with one finger (or the mouse). Every finished stroke
- * is handed over as text, one character per dot in the order it was entered ("1" top left to "9"
- * bottom right). The same code runs on the phone and in the browser, on gesture-handler and svg.
+ * Pattern lock: a 3 by 3 grid of dots drawn with one finger, a pen or the mouse. Every finished
+ * stroke is handed over as text, one character per dot in the order it was entered ("1" top left
+ * to "9" bottom right). The grid is drawn with svg everywhere; on the phone the stroke comes from
+ * gesture-handler, in the browser from pointer events, which touch, pen and mouse all send.
  */
-import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
@@ -58,9 +59,9 @@ export function PatternLock({ onStroke, size, dotColor = '#9e9e9e', activeColor 
   const side = size ?? measured;
   const [stroke, setStroke] = useState<number[]>([]);
   const [finger, setFinger] = useState<Point | null>(null);
-  // The gesture keeps the stroke as it stands in its own closure, outside the render cycle; the
-  // caller keeps `onStroke` stable so that a stroke is not cut short by a new gesture.
-  const pan = useMemo(() => {
+  // The stroke as it stands is kept outside the render cycle, in the handlers' own closure; the
+  // caller keeps `onStroke` stable so that a stroke is not cut short by new handlers.
+  const strokeHandlers = useMemo(() => {
     const trace = { stroke: [] as number[] };
     const reach = (point: Point) => {
       const next = extendStroke(trace.stroke, dotAt(point, side));
@@ -70,21 +71,19 @@ export function PatternLock({ onStroke, size, dotColor = '#9e9e9e', activeColor 
       }
       setFinger(point);
     };
-    return Gesture.Pan()
-      .withTestId(testID)
-      .runOnJS(true)
-      .minDistance(0)
-      .onBegin((event) => {
+    return {
+      begin: (point: Point) => {
         trace.stroke = [];
         setStroke([]);
-        reach({ x: event.x, y: event.y });
-      })
-      .onUpdate((event) => reach({ x: event.x, y: event.y }))
-      .onFinalize(() => {
+        reach(point);
+      },
+      reach,
+      finish: () => {
         setFinger(null);
         onStroke(strokeText(trace.stroke));
-      });
-  }, [side, onStroke, testID]);
+      },
+    };
+  }, [side, onStroke]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (size !== undefined) return;
@@ -98,8 +97,7 @@ export function PatternLock({ onStroke, size, dotColor = '#9e9e9e', activeColor 
 
   return (
     <View style={size === undefined ? styles.fill : { width: size, height: size }} onLayout={onLayout}>
-      <GestureDetector gesture={pan}>
-        <View style={{ width: side, height: side }} testID={testID} collapsable={false}>
+      <StrokeInput handlers={strokeHandlers} side={side} testID={testID}>
           {side > 0 ? (
             <Svg width={side} height={side}>
               {centres.length > 1 ? (
@@ -129,12 +127,105 @@ export function PatternLock({ onStroke, size, dotColor = '#9e9e9e', activeColor 
               })}
             </Svg>
           ) : null}
-        </View>
-      </GestureDetector>
+      </StrokeInput>
     </View>
   );
 }
 
+interface StrokeHandlers {
+  begin: (point: Point) => void;
+  reach: (point: Point) => void;
+  finish: () => void;
+}
+
+interface StrokeInputProps {
+  handlers: StrokeHandlers;
+  side: number;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The phone: one pan gesture of gesture-handler from the first touch on. */
+function GestureStrokeInput({ handlers, side, testID, children }: StrokeInputProps) {
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(testID)
+        .runOnJS(true)
+        .minDistance(0)
+        .onBegin((event) => handlers.begin({ x: event.x, y: event.y }))
+        .onUpdate((event) => handlers.reach({ x: event.x, y: event.y }))
+        .onFinalize(() => handlers.finish()),
+    [handlers, testID],
+  );
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={{ width: side, height: side }} testID={testID} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** What the browser's pointer events bring: the DOM event and the element of the grid. */
+interface DomPointerEvent {
+  nativeEvent: { pointerId: number; clientX: number; clientY: number; button?: number };
+  currentTarget: unknown;
+}
+
+interface GridElement {
+  getBoundingClientRect: () => { left: number; top: number };
+  setPointerCapture?: (pointerId: number) => void;
+}
+
+/**
+ * The browser: pointer events, which a finger, a pen and the mouse all send. The grid captures
+ * the pointer that starts a stroke, so the stroke goes on outside the grid and ends wherever it is
+ * lifted, and it takes no touch gesture of the page (scrolling, zoom) while drawn on.
+ */
+function PointerStrokeInput({ handlers, side, testID, children }: StrokeInputProps) {
+  const pointer = useRef<number | null>(null);
+  const pointOf = (event: DomPointerEvent): Point => {
+    const box = (event.currentTarget as GridElement).getBoundingClientRect();
+    return { x: event.nativeEvent.clientX - box.left, y: event.nativeEvent.clientY - box.top };
+  };
+  const end = (event: DomPointerEvent) => {
+    if (pointer.current !== event.nativeEvent.pointerId) return;
+    pointer.current = null;
+    handlers.finish();
+  };
+  const web = {
+    onPointerDown: (event: DomPointerEvent) => {
+      if (pointer.current !== null || (event.nativeEvent.button ?? 0) !== 0) return;
+      pointer.current = event.nativeEvent.pointerId;
+      try {
+        (event.currentTarget as GridElement).setPointerCapture?.(event.nativeEvent.pointerId);
+      } catch {
+        // A pointer the browser does not track (an event made by a script) draws without capture.
+      }
+      handlers.begin(pointOf(event));
+    },
+    onPointerMove: (event: DomPointerEvent) => {
+      if (pointer.current === event.nativeEvent.pointerId) handlers.reach(pointOf(event));
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+  };
+  return (
+    <View
+      style={[{ width: side, height: side }, styles.noPageGesture]}
+      testID={testID}
+      {...(web as object)}
+    >
+      {children}
+    </View>
+  );
+}
+
+const StrokeInput = Platform.OS === 'web' ? PointerStrokeInput : GestureStrokeInput;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // Web only: the browser leaves touches on the grid to the grid.
+  noPageGesture: { touchAction: 'none', userSelect: 'none' } as object,
 });

@@ -16,7 +16,7 @@ import { FooterBar } from '../../components/FooterBar';
 import { Lumper } from '../../components/Lumper';
 import { CreateTicketIcons } from '../../components/icons/AppIcons';
 import { MessageDialog } from '../../components/MessageDialog';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { MIN_HIT_SIZE, TouchableWrapper } from '../../components/TouchableWrapper';
 import { isFlagOn } from '../../helpers/flags';
 import { getCurrentLocation, gpsUsageAllowed } from '../../helpers/LocationHelpers';
 import { THEME } from '../../helpers/theme';
@@ -263,6 +263,7 @@ export function DashboardScreen({ navigation, route }: Props) {
               key={text}
               style={[styles.tab, index === tab && styles.tabSelected]}
               press={() => chooseTab(index)}
+              minHitSize={MIN_HIT_SIZE}
               testID={`dashboard.tab.${index}`}
               accessibilityLabel={text}
               accessibilityState={{ selected: index === tab }}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceDetailsParams, MainStackParamList } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { MIN_HIT_SIZE, TouchableWrapper } from '../../components/TouchableWrapper';
 import { WP } from '../../helpers/sizes';
 import { DeviceAttachmentsTab } from './DeviceAttachmentsTab';
 import { DeviceDetailsTab } from './DeviceDetailsTab';
@@ -37,8 +37,15 @@ export function DeviceDetailsScreen({ navigation, route }: Props) {
         {DEVICE_TABS.map((name, index) => (
           <TouchableWrapper
             key={name}
-            style={[styles.segment, index > 0 && styles.divider, index === tab && styles.selected]}
+            style={[
+              styles.segment,
+              index === 0 && styles.firstSegment,
+              index === DEVICE_TABS.length - 1 && styles.lastSegment,
+              index > 0 && styles.divider,
+              index === tab && styles.selected,
+            ]}
             press={() => setTab(index)}
+            minHitSize={MIN_HIT_SIZE}
             testID={`deviceDetails.tab.${index}`}
             accessibilityLabel={name}
             accessibilityState={{ selected: index === tab }}
@@ -69,8 +76,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#414141',
     borderRadius: 4,
-    overflow: 'hidden',
+    // Above what follows, where the segments' touch areas reach below the bar.
+    zIndex: 1,
   },
+  // The bar's rounded corners, drawn by its end segments: the bar clips nothing, so that each
+  // segment's touch area may reach past it.
+  firstSegment: { borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
+  lastSegment: { borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   segment: {
     flex: 1,
     height: '100%',

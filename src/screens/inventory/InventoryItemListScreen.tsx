@@ -333,7 +333,6 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
             ListEmptyComponent={
               coverSpinner ? null : failedHere ? (
                 <View style={styles.failure} testID="inventoryList.failure">
-                  <NoResultFound />
                   <Text style={styles.failureText}>{inventory.error || 'The items could not be loaded.'}</Text>
                   <TouchableWrapper
                     press={() => void load(tab, 1, keywords.current[tab])}

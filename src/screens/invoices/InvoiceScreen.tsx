@@ -66,6 +66,7 @@ import {
   type PaymentCollection,
   SAVE_RUNNING_MESSAGE,
 } from './invoiceRules';
+import { showsCustomerDetails } from './invoiceListRules';
 
 type Props = StackScreenProps<MainStackParamList, 'Invoice'>;
 type Loose = Record<string, unknown>;
@@ -586,7 +587,7 @@ export function InvoiceScreen({ navigation, route }: Props) {
   const invoiceGroup = groupOf(config, 'invoice');
   const showTax = Number(invoiceGroup.hide_tax ?? 0) === 0;
   const showDueDate = Number(invoiceGroup.hide_due_date ?? 0) === 0;
-  const showCustomer = Number(invoiceSection.show_customer_details) === 1;
+  const showCustomer = showsCustomerDetails(invoiceSection);
   const imeiDefault = groupOf(config, 'repairs').serial_imei_defaul_input_val;
   const payments = Array.isArray(summary.payments) ? summary.payments : [];
   const hasSummary = Object.keys(summary).length > 0;

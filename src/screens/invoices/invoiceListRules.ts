@@ -140,7 +140,10 @@ export function periodLine(
   }
 }
 
-/** The customer lines of a row show only when the flag is the number 1 (the text "1" does not). */
+/**
+ * Whether invoices show their customer: a list row's customer lines and the invoice screen's
+ * customer block, by one reading. Only the number 1 shows them (the text "1" does not).
+ */
 export const showsCustomerDetails = (
   group: { show_customer_details?: unknown } | null | undefined,
 ): boolean => group?.show_customer_details === 1;

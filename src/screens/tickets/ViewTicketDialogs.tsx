@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../../components/AppModal';
 import { TicketsIcon } from '../../components/icons/AppIcons';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { MIN_HIT_SIZE, TouchableWrapper } from '../../components/TouchableWrapper';
 import { getTimeInFormat } from '../../helpers/helperFunctions';
 import type { StoreRecord } from '../../store/configurations/configurationTypes';
 import type { TicketNote } from '../../store/tickets/ticketTypes';
@@ -19,8 +19,15 @@ export function ViewTicketTabBar({ selected, onSelect }: { selected: number; onS
       {TAB_NAMES.map((name, index) => (
         <TouchableWrapper
           key={name}
-          style={[styles.segment, index > 0 && styles.segmentDivider, index === selected && styles.segmentSelected]}
+          style={[
+            styles.segment,
+            index === 0 && styles.firstSegment,
+            index === TAB_NAMES.length - 1 && styles.lastSegment,
+            index > 0 && styles.segmentDivider,
+            index === selected && styles.segmentSelected,
+          ]}
           press={() => onSelect(index)}
+          minHitSize={MIN_HIT_SIZE}
           testID={`viewTicket.tab.${index}`}
           accessibilityLabel={name}
           accessibilityState={{ selected: index === selected }}
@@ -132,9 +139,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#414141',
     borderRadius: 4,
-    overflow: 'hidden',
+    // Above what follows, where the segments' touch areas reach below the bar.
+    zIndex: 1,
   },
   segment: { height: '100%', paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  // The bar's rounded corners, drawn by its end segments: the bar clips nothing, so that each
+  // segment's touch area may reach past it.
+  firstSegment: { borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
+  lastSegment: { borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   segmentDivider: { borderLeftWidth: 1, borderLeftColor: '#414141' },
   segmentSelected: { backgroundColor: '#414141' },
   segmentText: { fontSize: 13, color: '#414141' },

@@ -13,7 +13,7 @@ import { BackButton } from '../../components/BackButton';
 import { CreateTicketIcons } from '../../components/icons/AppIcons';
 import { Lumper } from '../../components/Lumper';
 import { MessageDialog } from '../../components/MessageDialog';
-import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { MIN_HIT_SIZE, TouchableWrapper } from '../../components/TouchableWrapper';
 import { usePressGuard } from '../../components/usePressGuard';
 import { doToast } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
@@ -547,6 +547,7 @@ export function ViewTicketScreen({ navigation, route }: Props) {
           <TouchableWrapper
             style={[styles.button, styles.invoiceButton]}
             press={() => guard('viewInvoice', () => openRoute(navigation, 'Invoice', { id: shown.summary?.payments?.id }))}
+            minHitSize={MIN_HIT_SIZE}
             testID="viewTicket.viewInvoice"
           >
             <Text style={styles.invoiceText}>View Invoice</Text>
@@ -556,13 +557,14 @@ export function ViewTicketScreen({ navigation, route }: Props) {
             style={[styles.button, styles.invoiceButton]}
             press={() => guard('createInvoice', handleCreateInvoice)}
             disableIt={!shown.summary}
+            minHitSize={MIN_HIT_SIZE}
             testID="viewTicket.createInvoice"
           >
             <CreateTicketIcons name="plus" size={13} color="#fff" />
             <Text style={[styles.invoiceText, styles.afterIcon]}>Create Invoice</Text>
           </TouchableWrapper>
         )}
-        <TouchableWrapper style={[styles.button, styles.moreButton]} press={() => guard('more', () => setSheetOpen(true))} testID="viewTicket.more">
+        <TouchableWrapper style={[styles.button, styles.moreButton]} press={() => guard('more', () => setSheetOpen(true))} minHitSize={MIN_HIT_SIZE} testID="viewTicket.more">
           <Text style={styles.moreText}>More Actions</Text>
           <Entypo name="dots-three-vertical" size={13} color="#2A83C6" style={styles.afterIcon} />
         </TouchableWrapper>

@@ -235,9 +235,9 @@ describe('InventoryItemListScreen', () => {
   });
 
   it.each([
-    ['finds nothing', 200, page([]), null],
-    ['fails', 500, {}, ['Error', 'No record found']],
-  ])('a scan that %s', async (_label, status, answer, alert) => {
+    ['finds nothing', 200, page([]), null, 'inventoryList.empty'],
+    ['fails', 500, {}, ['Error', 'No record found'], 'inventoryList.failure'],
+  ])('a scan that %s', async (_label, status, answer, alert, listState) => {
     api.onPost(`${LIST}?page=1`).replyOnce(200, page([glass]));
     api.onPost(`${LIST}?page=1`).replyOnce(status, answer);
     const spy = alerts();
@@ -249,7 +249,9 @@ describe('InventoryItemListScreen', () => {
     fireEvent(await screen.findByTestId('camera'), 'onBarcodeScanned', { data: '0000', type: 'ean13' });
     await settle();
     expect(bodies()[1]).toEqual([`${LIST}?page=1`, { type: '', keyword: '0000', is_part_filter: 0 }]);
-    expect(screen.getByText('No result found')).toBeTruthy();
+    // The list says either that nothing was found or that the load failed, never both.
+    expect(screen.getByTestId(listState)).toBeTruthy();
+    expect(screen.queryAllByText('No result found')).toHaveLength(listState === 'inventoryList.empty' ? 1 : 0);
     expect(spy.mock.calls.some((call) => call[1] === 'No record found')).toBe(alert !== null);
   });
 
@@ -270,14 +272,14 @@ describe('InventoryItemListScreen', () => {
     expect(view.store.getState().inventory.casualSearch).toBe('data');
   });
 
-  it('tells a failed load and loads again on request', async () => {
+  it('tells a failed load alone, without the empty list line, and loads again on request', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     api.onPost(`${LIST}?page=1`).replyOnce(200, envelope(null, false, 'The list is not available.'));
     api.onPost(`${LIST}?page=1`).replyOnce(200, page([glass]));
     open();
     await settle();
-    expect(screen.getByText('No result found')).toBeTruthy();
     expect(screen.getByText('The list is not available.')).toBeTruthy();
+    expect(screen.queryByText('No result found')).toBeNull();
     fireEvent.press(screen.getByTestId('inventoryList.retry'));
     await settle();
     expect(screen.getByText('Tempered Glass')).toBeTruthy();

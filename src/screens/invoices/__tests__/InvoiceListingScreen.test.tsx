@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 
+import { useRoute } from '@react-navigation/native';
+import { Text } from 'react-native';
+
+import { quietNavigatorWarnings, renderInStack } from '../../../../test/renderInStack';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { envelope, heldStatusList, postedBodies } from '../../../../test/screenTestKit';
 import { ApiClient } from '../../../api/ApiClient';
 import * as backHandler from '../../../platform/backHandler';
 import { DEFAULT_FILTER_CRITERIA, DEFAULT_LIST_QUERY, type InvoiceFilterCriteria } from '../invoiceListRules';
 import { InvoiceListingScreen } from '../InvoiceListingScreen';
+import { InvoiceScreen } from '../InvoiceScreen';
 
 const mock = new AxiosMockAdapter(ApiClient);
 const LIST = '/api/web/v1/invoice/index';
@@ -204,5 +209,83 @@ describe('InvoiceListingScreen', () => {
     await screen.findByTestId('invoiceList.row.1');
     expect(screen.queryByTestId('invoiceList.row.1.customer') !== null).toBe(shown);
     expect(screen.queryByTestId('invoiceList.row.1.mobile') !== null).toBe(shown);
+  });
+});
+
+describe('the role gates of invoices', () => {
+  const DETAILS = '/api/web/v1/invoice/getinvoicedetails';
+  const invoiceSection = (flags: Record<string, unknown>) => ({
+    configurations: { data: { section_permission_invoices: flags }, isLoading: false, error: {} },
+  });
+
+  function Stub() {
+    const route = useRoute();
+    return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
+  }
+
+  function openInvoice(flags: Record<string, unknown>) {
+    quietNavigatorWarnings();
+    mock.onGet('/api/web/v1/invoice/paymentmethodsmobile').reply(200, envelope([]));
+    mock.onPost(DETAILS).reply(
+      200,
+      envelope({
+        summary: {
+          id: 5001,
+          order_id: 'INV-5001',
+          status: 'Unpaid',
+          customer: { cid: 501, first_name: 'Hannah', last_name: 'Okafor', fullName: 'Hannah Okafor' },
+          created_date: 1700000000,
+          due_on: 1700600000,
+          payments: [],
+        },
+        items: [],
+      }),
+    );
+    return renderInStack(
+      { Home: Stub, CreationScreen: Stub, Invoice: InvoiceScreen as never },
+      [{ name: 'Home' as never }, { name: 'Invoice' as never, params: { id: 5001 } }],
+      {
+        auth: { signingIn: false, isLoading: false, userProfile: { id: 2, fullname: 'Sam Rivera', role: 'Technician' }, currencySymbol: '$' },
+        ...invoiceSection(flags),
+      } as never,
+    );
+  }
+
+  // One reading of the flag for the list and the invoice screen: only the number 1 shows the customer.
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', false],
+    [true, false],
+    [' 1', false],
+    [0, false],
+    [undefined, false],
+  ])('show_customer_details %j shows the customer on the list and on the invoice screen: %s', async (flag, shown) => {
+    mock.onPost(LIST).reply(200, page(1, [1], 0));
+    const list = renderList(invoiceSection({ show_customer_details: flag }));
+    await screen.findByTestId('invoiceList.row.1');
+    expect(screen.queryByTestId('invoiceList.row.1.customer') !== null).toBe(shown);
+    list.unmount();
+
+    openInvoice({ show_customer_details: flag });
+    expect(await screen.findByText('UNPAID')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('invoice.tab.info'));
+    expect(await screen.findByTestId('invoice.summary')).toBeTruthy();
+    expect(screen.queryByTestId('invoice.customer') !== null).toBe(shown);
+    expect(screen.queryByText('Customer Information') !== null).toBe(shown);
+  });
+
+  it.each<[unknown, string[]]>([
+    [0, ['Home', 'Invoice']],
+    ['0', ['Home', 'Invoice']],
+    [1, ['Home', 'Invoice', 'CreationScreen']],
+  ])('"Create New Invoice" with create_invoice %j leaves the stack as %j', async (flag, stack) => {
+    const view = openInvoice({ create_invoice: flag, show_customer_details: 1 });
+    expect(await screen.findByText('UNPAID')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('invoice.moreActionsButton'));
+    fireEvent.press(await screen.findByTestId('invoice.moreActions.newInvoice'));
+    await waitFor(() => expect(view.stack()).toEqual(stack));
+    // Nothing else happens later either.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(view.stack()).toEqual(stack);
   });
 });
