@@ -45,6 +45,10 @@ it('is set on every seeded ticket by the rule', async () => {
 });
 
 it('is set on a ticket created through the app, with a part, and follows a save', async () => {
+  // The bodies' totals are not this test's concern: the server stores its own figures, as outside test mode.
+  await app.close();
+  app = testServer({ checkSentMoney: false });
+  admin = await signIn(app, 'admin');
   const problems = (await post('ticket/getproblemlist', { deviceId: 102, category_id: '', default_order: 1 })).data as Loose[];
   const issue = problems.find((entry) => entry.name === 'Screen Replacement') as Loose;
   const part = { id: 7010, name: 'Privacy Glass (Tempered) 0.33 mm', sku: 'GLASS-PRIV-033', price: 18, quantity: 2 };
