@@ -53,7 +53,7 @@ export function InvoiceEmailScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   /** A refused form answers at once; a send answers with the request, which holds the button. */
-  const send = () => {
+  const handleSendButton = () => {
     const form: InvoiceEmailForm = { invoiceId, recipient, subject, notes, copyToSelf, ownAddress };
     const step = sendStep(form);
     const recipients = shownRecipients(form);
@@ -120,7 +120,7 @@ export function InvoiceEmailScreen({ navigation, route }: Props) {
           placeholder="Enter Notes"
           placeholderTextColor={THEME.colors.fldDesc}
         />
-        <TouchableWrapper style={styles.send} press={() => guard('send', send)} testID="invoiceEmail.send">
+        <TouchableWrapper style={styles.send} press={() => guard('send', handleSendButton)} testID="invoiceEmail.send">
           <Text style={styles.sendText}>Send</Text>
         </TouchableWrapper>
       </KeyboardAwareScrollView>

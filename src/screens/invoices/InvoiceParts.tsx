@@ -10,9 +10,7 @@ import { getWarranty } from '../../helpers/warranty';
 import { formatDate } from './invoiceFormat';
 import type { InvoicePayment } from '../../store/invoices/invoiceTypes';
 import { money } from '../tickets/billingRules';
-import { isRepairLine, type InvoiceLine, type InvoiceTotals } from './invoiceRules';
-
-const isFilled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+import { isFilled, isRepairLine, type InvoiceLine, type InvoiceTotals } from './invoiceRules';
 
 /** The title of a line: its device's maker and model where it has them. */
 export function lineTitle(maker: unknown, device: unknown): string {

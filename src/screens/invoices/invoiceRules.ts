@@ -11,7 +11,15 @@ import type {
 } from '../../store/invoices/invoiceTypes';
 import type { CustomerRecord, TicketDevice, TicketRecord } from '../../store/tickets/ticketTypes';
 import { sameIdAsNumber, sameIdLoosely } from '../../store/tickets/ticketsReducer';
-import { isTaxInclusive, REPAIR_ITEM_TYPE, toCents } from '../tickets/billingRules';
+import { isFlagOn } from '../../helpers/flags';
+import {
+  isTaxInclusive,
+  REPAIR_ITEM_TYPE,
+  shownUnitPrice,
+  toCents,
+  type LineItemModalData,
+} from '../tickets/billingRules';
+import { showsCustomerDetails } from './invoiceListRules';
 
 type Loose = Record<string, unknown>;
 
@@ -400,3 +408,123 @@ export function copyWithCollection(
   }
   return next;
 }
+
+/* The invoice screen's reading of its records and of the store configuration. */
+
+export const isFilled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+
+/** A group of the store configuration; the empty record when it is not there. */
+export const groupOf = (config: unknown, key: string): Loose => {
+  const group = config && typeof config === 'object' ? (config as Loose)[key] : undefined;
+  return group && typeof group === 'object' ? (group as Loose) : {};
+};
+
+/** The held ticket when the slice holds a loaded one, else null. */
+export const heldTicket = (ticket: unknown): TicketRecord | null =>
+  ticket && typeof ticket === 'object' && 'summary' in (ticket as Loose) ? (ticket as TicketRecord) : null;
+
+/** The held invoice when it is the one the route names, else null. */
+export function ownInvoice(held: unknown, id: unknown): InvoiceRecord | null {
+  const record = held && typeof held === 'object' && 'summary' in held ? (held as InvoiceRecord) : null;
+  return record?.summary && sameIdLoosely(record.summary.id, id) ? record : null;
+}
+
+/** What the store configuration shows and allows on the invoice screen. */
+export interface InvoiceScreenSettings {
+  showTax: boolean;
+  showDueDate: boolean;
+  showCustomer: boolean;
+  imeiDefault: unknown;
+  /** "Email" opens the e-mail screen. */
+  canEmail: boolean;
+  /** "Email" is drawn dimmed (it may still open: only 0 bars it). */
+  emailDimmed: boolean;
+  notesOn: boolean;
+  canCreateInvoice: boolean;
+  addPayment: unknown;
+  repayment: unknown;
+}
+
+export function invoiceScreenSettings(config: unknown): InvoiceScreenSettings {
+  const invoiceSection = groupOf(config, 'section_permission_invoices');
+  const invoiceGroup = groupOf(config, 'invoice');
+  return {
+    showTax: Number(invoiceGroup.hide_tax ?? 0) === 0,
+    showDueDate: Number(invoiceGroup.hide_due_date ?? 0) === 0,
+    showCustomer: showsCustomerDetails(invoiceSection),
+    imeiDefault: groupOf(config, 'repairs').serial_imei_defaul_input_val,
+    canEmail: Number(invoiceSection.email_invoice) !== 0,
+    emailDimmed: Number(invoiceSection.email_invoice) !== 1,
+    notesOn: isFlagOn(groupOf(config, 'pos').inv_notes_enable),
+    canCreateInvoice: Number(invoiceSection.create_invoice) !== 0,
+    addPayment: invoiceSection.add_payment,
+    repayment: invoiceSection.repayment_of_invoice,
+  };
+}
+
+/**
+ * The customer a change of the draft's customer brings to the screen: a record that is not the
+ * walk-in and has an id, without its draft `type`; else null (the screen keeps its customer).
+ */
+export function chosenDraftCustomer(draft: unknown): CustomerRecord | null {
+  if (!draft || typeof draft !== 'object') return null;
+  const chosen = draft as Loose;
+  if (chosen.type === 'WalkIn' || !isFilled(chosen.cid)) return null;
+  const { type: _type, ...record } = cloneDeep(chosen);
+  return record as CustomerRecord;
+}
+
+/** The editor data for a computed line; the data's other members are kept. */
+export function lineEditorData(
+  data: LineItemModalData,
+  computed: InvoiceLine,
+  configuration: unknown,
+): LineItemModalData {
+  return {
+    ...data,
+    // The PRICE field shows and takes the price as the store enters it (with tax where prices include it).
+    priceChange: shownUnitPrice(computed as never, configuration).toFixed(2),
+    price: Number(computed.lineItemPrice ?? 0),
+    discount: Number(computed.discount) || 0,
+    discountType: computed.discountType,
+    discountReason: String(computed.items.line_discount_reason ?? ''),
+    discountAmount: Number(computed.discountAmount ?? 0),
+    quantity: computed.items.quantity as number | string,
+    item_type: computed.items.item_type as number | string,
+    notes: String(computed.items.notes ?? ''),
+  };
+}
+
+/** The copy with `line` back at its `index`; null when the line has no place or the copy no lines. */
+export function placeLine(copy: InvoiceWorkingCopy, line: InvoiceLine): InvoiceWorkingCopy | null {
+  if (line.index === undefined || copy.lineItems.length === 0) return null;
+  const lineItems = copy.lineItems.slice();
+  const { index, ...placed } = line;
+  lineItems[index] = placed;
+  return { ...copy, lineItems };
+}
+
+/**
+ * The line with the serial (or SKU) at `position` chosen: the item takes its text and only that
+ * entry is checked. Null when the item offers none of that kind.
+ */
+export function chooseSerialOrSku(
+  line: InvoiceLine,
+  entry: { serial?: string; sku?: string },
+  position: number,
+  kind: 'serial' | 'sku',
+): InvoiceLine | null {
+  const next = cloneDeep(line);
+  const item = next.items as Loose;
+  const key = kind === 'serial' ? 'serials' : 'skus';
+  const entries = Array.isArray(item[key]) ? (item[key] as Loose[]) : [];
+  if (entries.length === 0) return null;
+  if (kind === 'serial') item.item_serials = entry.serial ?? '';
+  else item.sku = entry.sku ?? '';
+  item[key] = entries.map((candidate, at) => ({ ...candidate, checked: at === position }));
+  return next;
+}
+
+/** The key of a payment row: its payment's id, or its place for a payment not stored yet. */
+export const paymentRowKey = (payment: InvoicePayment, index: number): string =>
+  payment.id === undefined || payment.id === null ? `new-${index}` : String(payment.id);

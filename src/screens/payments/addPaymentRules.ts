@@ -81,6 +81,7 @@ export interface CheckoutSums {
   backBlocked: boolean;
 }
 
+// updatePaymentFlags: the back-blocked and fully-paid flags are derived here, with the sums, from the rows.
 /** The checkout's figures from the total, what was paid before and the rows, compared in cents. */
 export function checkoutSums(total: unknown, paidBefore: unknown, rows: PaymentRow[]): CheckoutSums {
   const covered = toCents(paidBefore) + rowSumCents(rows);
