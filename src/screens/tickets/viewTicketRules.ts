@@ -219,6 +219,10 @@ const group = (config: StoreConfiguration | null | undefined, name: string): Rec
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 };
 
+/** What the store lets its staff do on tickets; the Ticket tab shows its controls by it. */
+export const ticketPermissions = (config: StoreConfiguration | null | undefined): Record<string, unknown> =>
+  group(config, 'section_permission_tickets');
+
 /** Create Invoice, in order: the permission, the customer the store may require, the access PIN. */
 export function createInvoiceStep(
   config: StoreConfiguration | null | undefined,
@@ -246,6 +250,10 @@ export const withSignature = (summary: TicketSummary, image: string): TicketSumm
   ...summary,
   signature: { signature: true, data: image },
 });
+
+/** A load of the route's ticket ended without it: the screen offers to try again. */
+export const ticketLoadFailed = (isLoading: boolean, held: HeldTicket, ticketId: unknown): boolean =>
+  !isLoading && held !== null && !loadedTicket(held) && ticketId !== undefined;
 
 /** Does the summary's payment record say an invoice was made? */
 export const hasInvoice = (summary: TicketSummary | null | undefined): boolean => Boolean(summary?.payments?.isInvoice);

@@ -13,6 +13,8 @@ import {
   isFlaggedNote,
   notFoundToast,
   paramsReaction,
+  ticketLoadFailed,
+  ticketPermissions,
   WALK_IN_CUSTOMER,
   withoutEntryAt,
   type NotificationProgress,
@@ -220,5 +222,26 @@ describe('the customer, the edit copy and the back', () => {
   it('removes the entry pressed, not every equal one', () => {
     const same = { id: 4 };
     expect(withoutEntryAt([same, { id: 5 }, same], 2)).toEqual([same, { id: 5 }]);
+  });
+});
+
+describe('the load of the ticket and the store permissions', () => {
+  it.each([
+    ['the load still running', true, {}, '7', false],
+    ['nothing asked for yet', false, null, '7', false],
+    ['the load ended without a ticket', false, {}, '7', true],
+    ['the ticket held', false, ticket(7), '7', false],
+    ['no ticket named by the route', false, {}, undefined, false],
+  ])('%s: offers to try again = %s', (_case, isLoading, held, ticketId, failed) => {
+    expect(ticketLoadFailed(isLoading as boolean, held as never, ticketId)).toBe(failed);
+  });
+
+  it.each([
+    [{ section_permission_tickets: { create_invoice: 1 } }, { create_invoice: 1 }],
+    [{ section_permission_tickets: '1' }, {}],
+    [{}, {}],
+    [null, {}],
+  ])('the ticket permissions of %j are %j', (config, permissions) => {
+    expect(ticketPermissions(config as never)).toEqual(permissions);
   });
 });
