@@ -5,11 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { returningNavigateAction } from '../../app/NavigationService';
 import type { MainStackParamList } from '../../app/routes';
 import { useBackKey } from '../../app/screenFocus';
-import type { OptionSheetHandle } from '../../components/OptionSheet';
-import { deleteImages, uploadImage } from '../../api/ticketImageService';
 import { doToast } from '../../helpers/helperFunctions';
 import { eventBus } from '../../platform/eventBus';
-import { pickPhoto, type PhotoSource } from '../../platform/photoPicker';
 import { devicesListActions } from '../../store/devices/devicesActions';
 import { general_apiActions } from '../../store/generalApi/general_apiActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -22,17 +19,13 @@ import {
   updateLineItems,
 } from '../../store/services/servicesActions';
 import type { RepairDetails } from '../../store/services/servicesTypes';
-import { updatePrePostImages } from '../../store/tickets/ticketActions';
-import type { ConditionAnswer, ConditionImageDraft, DevicePhotoLists, Id, TicketRecord } from '../../store/tickets/ticketTypes';
-import type { DraftField } from '../devices/ImageUploadModal';
-import type { PhotoEntry } from './detailsWidgets';
+import type { ConditionAnswer, ConditionImageDraft, Id, TicketRecord } from '../../store/tickets/ticketTypes';
 import {
   chosenSupplies,
   chosenSupplyNames,
   conditionCategoryOf,
   confirmedDevice,
   customFieldLines,
-  deletesOnServer,
   detailsMode,
   dueOnSeconds,
   entryById,
@@ -49,29 +42,21 @@ import {
   NETWORK_ADD_FAILED,
   NETWORK_NAME_MISSING,
   PATTERN_TOO_SHORT,
-  PHOTO_DELETE_FAILED,
-  PHOTO_UPLOAD_FAILED,
-  pickedPhotoDraft,
-  photosOffered as photosOfferedFor,
   PRE_CONDITIONS_MESSAGE,
   preConditionsMissing,
   publicCommentsOn,
   refilled,
   replacedLines,
-  SHEET_DELAY_MS,
-  startPhotoLists,
   supplyRows,
   taskTypeFor,
   technicianChange,
   techniciansFor,
   text,
-  UPLOAD_DELAY_MS,
   validateRepairDetails,
-  withPhotoFlipped,
-  type PhotoKind,
   type SupplyItem,
   type SupplyRow,
 } from './repairDetailsRules';
+import { useConditionPhotos } from './useConditionPhotos';
 
 type Props = StackScreenProps<MainStackParamList, 'TicketDetails'>;
 type Loose = Record<string, unknown>;
@@ -130,18 +115,19 @@ export function useTicketDetailsScreen({ navigation, route }: Props) {
   const [unsavedOpen, setUnsavedOpen] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [confirmBusy, setConfirmBusy] = useState(false);
-  const [overlay, setOverlay] = useState<string | null>(null);
-  const [photos, setPhotos] = useState<[PhotoEntry[], PhotoEntry[]]>(() =>
-    startPhotoLists<PhotoEntry>(mode, routeDevice, draft.editLineItem.lineItem),
-  );
-  const [selecting, setSelecting] = useState<[boolean, boolean]>([false, false]);
-  const [counters, setCounters] = useState<[number, number]>([1, 1]);
-  const [picture, setPicture] = useState<ConditionImageDraft | null>(null);
-  const [uploadOpen, setUploadOpen] = useState(false);
-  const photoKind = useRef<PhotoKind>(0);
-  const sheet = useRef<OptionSheetHandle | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mounted = useRef(true);
+  const photoSections = useConditionPhotos({
+    mode,
+    editTicket: draft.editTicket,
+    routeDevice,
+    line: draft.editLineItem.lineItem,
+    savedTicketId: (ticket as TicketRecord | undefined)?.summary?.id,
+    webAppUrl: auth.webAppUrl,
+    deviceCopy,
+    setDeviceCopy,
+    setMessage,
+  });
+  const { photos } = photoSections;
 
   const category = useMemo(() => conditionCategoryOf(categories ?? [], draft.category?.id), [categories, draft.category]);
   const startRows = () => supplyRows(listOf(supplies), draft.category?.id, chosenSupplyNames(mode, routeDevice, draft.editLineItem.lineItem));
@@ -170,7 +156,6 @@ export function useTicketDetailsScreen({ navigation, route }: Props) {
   useEffect(
     () => () => {
       mounted.current = false;
-      timers.current.forEach(clearTimeout);
     },
     [],
   );
@@ -208,9 +193,6 @@ export function useTicketDetailsScreen({ navigation, route }: Props) {
   };
 
   const set = (key: keyof RepairDetails, value: unknown) => setDetails((held) => ({ ...held, [key]: value }));
-  const later = (run: () => void, ms: number) => {
-    timers.current.push(setTimeout(run, ms));
-  };
 
   // ---- pickers
   const technicians = useMemo(() => techniciansFor(listOf(employees), storeId), [employees, storeId]);
@@ -254,116 +236,6 @@ export function useTicketDetailsScreen({ navigation, route }: Props) {
     set('security_code', pattern.current);
     setDrawing(false);
   };
-
-  // ---- photos
-  const savedTicketId = (ticket as TicketRecord | undefined)?.summary?.id;
-  const openUpload = (kind: PhotoKind) => {
-    photoKind.current = kind;
-    later(() => sheet.current?.show(), SHEET_DELAY_MS);
-  };
-  const pick = async (from: PhotoSource) => {
-    try {
-      const picked = await pickPhoto(from);
-      if (!mounted.current) return;
-      const kind = photoKind.current;
-      setPicture(
-        pickedPhotoDraft({
-          kind,
-          picked,
-          counter: counters[kind],
-          webAppUrl: auth.webAppUrl,
-          saved: draft.editTicket && deviceCopy ? { ticketId: savedTicketId, deviceId: deviceCopy.id as Id } : undefined,
-        }),
-      );
-      setUploadOpen(true);
-    } catch {
-      // A closed picker changes nothing.
-    }
-  };
-  const initSheet = (handle: OptionSheetHandle) => {
-    sheet.current = handle;
-  };
-  const chooseSheetOption = (index: number) => {
-    if (index === 0) void pick('camera');
-    else if (index === 1) void pick('gallery');
-  };
-  const editPicture = (field: DraftField, value: string) => setPicture((current) => (current ? { ...current, [field]: value } : current));
-  const takeLists = (lists: DevicePhotoLists, deviceId: Id) => {
-    const pre = listOf<PhotoEntry>(lists.PreConditions_images);
-    const post = listOf<PhotoEntry>(lists.PostConditions_images);
-    setPhotos([pre, post]);
-    const device = { ...(deviceCopy ?? {}), PreConditions_images: pre, PostConditions_images: post };
-    setDeviceCopy(device);
-    dispatch(updatePrePostImages({ ...lists, id: deviceId }));
-    eventBus.emit('update-device-param', device);
-  };
-  const upload = async (photo: ConditionImageDraft) => {
-    setOverlay('Uploading, Please wait...');
-    let lists: DevicePhotoLists | undefined;
-    try {
-      const answer = await uploadImage(photo, auth.webAppUrl);
-      if (answer?.data?.success && answer.data.data) lists = answer.data.data;
-    } catch {
-      // Told below, as a refused upload is.
-    }
-    if (!mounted.current) return;
-    setOverlay(null);
-    if (!lists) {
-      setMessage(PHOTO_UPLOAD_FAILED);
-      return;
-    }
-    const kind = photo.type === 1 ? 1 : 0;
-    setCounters((current) => (kind === 0 ? [current[0] + 1, current[1]] : [current[0], current[1] + 1]));
-    takeLists(lists, photo.deviceId as Id);
-  };
-  const saveConditionImage = (): Promise<void> | undefined => {
-    setUploadOpen(false);
-    if (!picture) return undefined;
-    const photo = picture;
-    if (draft.editTicket) {
-      // Save takes no second press until this upload has been answered.
-      return new Promise<void>((resolve) => later(() => void upload(photo).finally(resolve), UPLOAD_DELAY_MS));
-    }
-    setCounters((current) => [current[0] + 1, current[1]]);
-    setPhotos((current) => [[...current[0], photo as PhotoEntry], current[1]]);
-    return undefined;
-  };
-  const deleteSelectedImages = async (kind: PhotoKind) => {
-    const checked = photos[kind].filter((photo) => photo.checked);
-    if (!deletesOnServer(draft.editTicket, mode, kind)) {
-      setPhotos((current) => [current[0].filter((photo) => !photo.checked), current[1]]);
-      return;
-    }
-    const deviceId = routeDevice?.id as Id;
-    setOverlay('Removing');
-    let lists: DevicePhotoLists | undefined;
-    try {
-      const answer = await deleteImages(
-        { id: savedTicketId ?? '', deviceId, imagedIds: checked.map((photo) => photo.id as Id), webAppUrl: auth.webAppUrl },
-        auth.webAppUrl,
-      );
-      if (answer?.data?.success && answer.data.data) lists = answer.data.data;
-    } catch {
-      // Told below.
-    }
-    if (!mounted.current) return;
-    setOverlay(null);
-    if (!lists) {
-      doToast(PHOTO_DELETE_FAILED, 'danger');
-      return;
-    }
-    takeLists(lists, deviceId);
-  };
-  const handleImageTrash = (kind: PhotoKind) => {
-    if (photos[kind].length === 0) return;
-    if (!selecting[kind]) {
-      setSelecting((current) => (kind === 0 ? [true, current[1]] : [current[0], true]));
-      return;
-    }
-    setSelecting((current) => (kind === 0 ? [false, current[1]] : [current[0], false]));
-    void deleteSelectedImages(kind);
-  };
-  const togglePhoto = (kind: PhotoKind, index: number) => setPhotos((current) => withPhotoFlipped(current, kind, index));
 
   // ---- supplies
   const flipSupplyRow = (name: string) => {
@@ -525,20 +397,7 @@ export function useTicketDetailsScreen({ navigation, route }: Props) {
     closeDrawing,
     keepPattern,
     applyPattern,
-    // photos
-    photos,
-    selecting,
-    photosOffered: photosOfferedFor(draft.editTicket, mode),
-    openUpload,
-    handleImageTrash,
-    togglePhoto,
-    initSheet,
-    chooseSheetOption,
-    picture,
-    editPicture,
-    uploadOpen,
-    setUploadOpen,
-    saveConditionImage,
+    ...photoSections,
     // conditions, custom fields and supplies
     preMarks,
     postMarks,
@@ -560,7 +419,6 @@ export function useTicketDetailsScreen({ navigation, route }: Props) {
     confirmBusy,
     collectSignature,
     conditionsLoading,
-    overlay,
     message,
     setMessage,
     unsavedOpen,
