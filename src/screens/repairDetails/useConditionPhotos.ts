@@ -25,7 +25,8 @@ import {
   type PhotoKind,
 } from './repairDetailsRules';
 
-type Loose = Record<string, unknown>;
+/** A device as the server sent it, kept as an open record by the form. */
+type DeviceCopy = Record<string, unknown>;
 
 /**
  * The form's two photo sections: picking through the sheet, naming in the photo dialog, and
@@ -34,12 +35,12 @@ type Loose = Record<string, unknown>;
 export function useConditionPhotos(args: {
   mode: DetailsMode;
   editTicket: boolean;
-  routeDevice: Loose | undefined;
+  routeDevice: DeviceCopy | undefined;
   line: unknown;
   savedTicketId: Id | undefined;
   webAppUrl: string | undefined;
-  deviceCopy: Loose | undefined;
-  setDeviceCopy: (device: Loose) => void;
+  deviceCopy: DeviceCopy | undefined;
+  setDeviceCopy: (device: DeviceCopy) => void;
   setMessage: (message: string) => void;
 }) {
   const { mode, editTicket, routeDevice, savedTicketId, webAppUrl, deviceCopy, setDeviceCopy, setMessage } = args;
