@@ -89,6 +89,7 @@ export function DeviceIssueScreen({ navigation, route }: Props) {
   }
   const [message, setMessage] = useState<string | null>(null);
 
+  // handleAddIssue: the header's plus button calls this directly, not through a route parameter.
   const openAddDeviceIssue = useCallback(() => {
     if (!mayCreateServiceItems(config)) {
       setMessage(NOT_ALLOWED_MESSAGE);

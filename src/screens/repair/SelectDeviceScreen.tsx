@@ -33,6 +33,7 @@ export function SelectDeviceScreen({ navigation }: Props) {
   const [shown, setShown] = useState<CatalogueEntry[]>([]);
   const [message, setMessage] = useState<string | null>(null);
 
+  // handleAddDevice: the header's plus button calls this directly, not through a route parameter.
   const openAddNewDevice = useCallback(() => {
     if (!mayCreateServiceItems(config)) {
       setMessage(NOT_ALLOWED_MESSAGE);

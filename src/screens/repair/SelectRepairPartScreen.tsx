@@ -90,6 +90,7 @@ export function SelectRepairPartScreen({ navigation, route }: Props) {
     [dispatch],
   );
 
+  // handleAddRepairPart: the header's plus button calls this directly, not through a route parameter.
   const openNewInventoryItem = useCallback(() => {
     if (!mayCreateServiceItems(config)) {
       doAlert('Error', NOT_ALLOWED_MESSAGE, []);
@@ -104,6 +105,7 @@ export function SelectRepairPartScreen({ navigation, route }: Props) {
     });
   }, [config, store, navigation, route.key, addInventoryItem]);
 
+  // handleScanBtn: the header's barcode button (and the scanner's close) call this directly.
   const toggleScanner = useCallback(() => {
     const wasOpen = scanningRef.current;
     scanningRef.current = !wasOpen;
@@ -157,7 +159,7 @@ export function SelectRepairPartScreen({ navigation, route }: Props) {
     setModal(next.modal);
   };
 
-  const chooseRow = (row: number) => {
+  const chooseSkuOrSerial = (row: number) => {
     if (!choice.data || (modal !== 'sku' && modal !== 'serial')) return;
     setChoice({ ...choice, data: chooseEntry(choice.data, modal, row) });
   };
@@ -251,7 +253,7 @@ export function SelectRepairPartScreen({ navigation, route }: Props) {
                 <TouchableWrapper
                   key={`${row}`}
                   style={styles.choiceRow}
-                  press={() => chooseRow(row)}
+                  press={() => chooseSkuOrSerial(row)}
                   testID={`selectRepairPart.choice.${row}`}
                   accessibilityState={{ checked: record.checked === true }}
                 >

@@ -79,7 +79,7 @@ export function AddCustomFieldsScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
-  const saveToTicket = async () => {
+  const saveCustomFieldsToTicket = async () => {
     if (missingFields(fields, true).length > 0) {
       doToast(MANDATORY_FIELDS_TOAST, 'danger');
       return;
@@ -118,7 +118,7 @@ export function AddCustomFieldsScreen({ navigation, route }: Props) {
 
   const save = () => {
     if (saving) return;
-    if (savedDevice) void saveToTicket();
+    if (savedDevice) void saveCustomFieldsToTicket();
     else saveToDraft();
   };
 

@@ -162,6 +162,14 @@ export const formStyles = StyleSheet.create({
   line: { fontSize: 13, color: '#000', marginVertical: 2 },
 });
 
+/** The form's dark action buttons ("Confirm", "Apply", "Yes") and their row. */
+export const actionStyles = StyleSheet.create({
+  buttons: { flexDirection: 'row' },
+  grow: { flex: 1 },
+  button: { backgroundColor: THEME.colors.secondary, paddingVertical: 10, alignItems: 'center', borderRadius: 4 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+});
+
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   label: { fontSize: 13, color: '#414141' },

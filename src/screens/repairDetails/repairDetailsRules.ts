@@ -19,6 +19,19 @@ export const LINE_GONE_MESSAGE = 'This line is no longer in the cart, so it cann
 export const PHOTO_UPLOAD_FAILED = 'The photo could not be uploaded. Please try again.';
 export const PHOTO_DELETE_FAILED = 'There was an error in uploading images, Please contact support.';
 export const MIN_PATTERN_LENGTH = 4;
+export const NETWORK_ADD_FAILED = 'The network could not be added. Please try again.';
+export const LOCATION_ADD_FAILED = 'The device location could not be added. Please try again.';
+export const NETWORK_NAME_MISSING = 'Please enter a network name.';
+export const LOCATION_NAME_MISSING = 'Please enter a device location name.';
+
+/** From "Upload" to the action sheet, and from the photo dialog's close to the upload. */
+export const SHEET_DELAY_MS = 300;
+export const UPLOAD_DELAY_MS = 500;
+
+export const PASSCODE_KINDS = [
+  { label: 'Passcode', value: 'Passcode' },
+  { label: 'Pattern Lock', value: 'Pattern Lock' },
+];
 
 export const WARRANTY_DURATIONS = [
   { value: '0', label: 'No Warranty' },
@@ -30,9 +43,9 @@ export const WARRANTY_DURATIONS = [
 
 export type DetailsMode = 'savedDevice' | 'draftLine' | 'newLine';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const recordOf = (value: unknown): Loose => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {});
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const num = (value: unknown): number => {
   const read = Number(value);
   return Number.isFinite(read) ? read : 0;
@@ -460,3 +473,98 @@ export function replacedLines(args: {
 
 /** "Pre Image1", "Post Image2": the kind's name and its counter without a blank. */
 export const photoName = (kind: 0 | 1, counter: number): string => `${kind === 0 ? 'Pre' : 'Post'} Image${counter}`;
+
+/** 0 the pre-repair photos, 1 the post-repair ones. */
+export type PhotoKind = 0 | 1;
+type Checkable = { checked?: boolean };
+
+/** The photo lists the form opens with: a saved device's own, a cart line's pre photos, or none. */
+export function startPhotoLists<T>(mode: DetailsMode, device: unknown, line: unknown): [T[], T[]] {
+  if (mode === 'savedDevice') return [listOf<T>(recordOf(device).PreConditions_images), listOf<T>(recordOf(device).PostConditions_images)];
+  if (mode === 'draftLine') return [listOf<T>(recordOf(line).images), []];
+  return [[], []];
+}
+
+/** The lists with one photo's check flipped. */
+export function withPhotoFlipped<T extends Checkable>(lists: readonly [T[], T[]], kind: PhotoKind, index: number): [T[], T[]] {
+  const list = lists[kind].map((photo, at) => (at === index ? { ...photo, checked: !photo.checked } : photo));
+  return kind === 0 ? [list, lists[1]] : [lists[0], list];
+}
+
+/**
+ * Whether the checked photos of a section are deleted on the server: a saved ticket's pre photos
+ * and every post photo are; the pre photos of a line not yet saved live only on the phone.
+ */
+export const deletesOnServer = (editTicket: boolean, mode: DetailsMode, kind: PhotoKind): boolean =>
+  (editTicket && mode === 'savedDevice') || kind !== 0;
+
+/** A device being added to a saved ticket takes its photos once the ticket holds it. */
+export const photosOffered = (editTicket: boolean, mode: DetailsMode): boolean => !(editTicket && mode !== 'savedDevice');
+
+export const publicCommentsOn = (configuration: StoreConfiguration | null | undefined): boolean =>
+  text(recordOf(recordOf(configuration).section_permission_tickets).add_public_comments) === '1';
+
+/** The entry of a picker list whose id is the record's, as numbers; none for an empty id. */
+export const entryById = <T extends { id: Id }>(entries: readonly T[], id: unknown): T | undefined =>
+  entries.find((entry) => Number(entry.id) === Number(id) && text(id) !== '');
+
+/** The task type a picker value stands for: its empty entry takes the first type. */
+export const taskTypeFor = <T extends { id: Id }>(taskTypes: readonly T[], value: string): T | undefined =>
+  value === '' ? taskTypes[0] : taskTypes.find((entry) => String(entry.id) === value);
+
+export interface TechnicianChange {
+  assignment: Pick<RepairDetails, 'assigned_to' | 'assignee_name' | 'assignee_image'>;
+  /** The saved device's "assigned updated" flag after the change; absent when it stays as it was. */
+  assignedUpdated?: boolean;
+}
+
+/**
+ * The "Assigned To" picker's change: "Unassigned" (the empty value) or an offered technician.
+ * For a saved device the flag says whether the technician differs from the device's own.
+ */
+export function technicianChange(
+  technicians: readonly EmployeeRecord[],
+  value: string,
+  savedDevice: boolean,
+  ownTechnicianId: unknown,
+): TechnicianChange | null {
+  if (value === '') {
+    return {
+      assignment: { assigned_to: null as never, assignee_name: '', assignee_image: '' },
+      ...(savedDevice ? { assignedUpdated: false } : {}),
+    };
+  }
+  const employee = technicians.find((entry) => String(entry.id) === value);
+  if (!employee) return null;
+  return {
+    assignment: { assigned_to: employee.id, assignee_name: employee.fullname, assignee_image: '' },
+    ...(savedDevice && !sameId(employee.id, ownTechnicianId) ? { assignedUpdated: true } : {}),
+  };
+}
+
+/** The due date the picker's date stands for: unix seconds, as text. */
+export const dueOnSeconds = (date: Date): string => String(Math.floor(date.getTime() / 1000));
+
+/** A picked photo as the photo dialog edits it; a saved ticket's photo names its ticket and device. */
+export function pickedPhotoDraft(args: {
+  kind: PhotoKind;
+  picked: { path: string; mimeType: string };
+  counter: number;
+  webAppUrl: string | undefined;
+  saved?: { ticketId: Id | undefined; deviceId: Id };
+}): ConditionImageDraft {
+  const draft: ConditionImageDraft = {
+    type: args.kind,
+    imagePath: args.picked.path,
+    mimeType: args.picked.mimeType,
+    imageName: photoName(args.kind, args.counter),
+    webAppUrl: args.webAppUrl,
+    description: '',
+    checked: false,
+  };
+  if (args.saved) {
+    draft.id = args.saved.ticketId;
+    draft.deviceId = args.saved.deviceId;
+  }
+  return draft;
+}

@@ -6,9 +6,11 @@ import {
   conditionLines,
   confirmedDevice,
   customFieldLines,
+  deletesOnServer,
   detailsFromLine,
   detailsMode,
   EMPTY_DETAILS,
+  entryById,
   flipSupply,
   footerNames,
   groupState,
@@ -19,6 +21,8 @@ import {
   refilled,
   replacedLines,
   supplyRows,
+  taskTypeFor,
+  technicianChange,
   techniciansFor,
   validateRepairDetails,
   type DefaultsContext,
@@ -348,5 +352,53 @@ describe('what Confirm writes', () => {
       employeeName: '',
     });
     expect(unknownTask).not.toHaveProperty('task_type');
+  });
+});
+
+describe('the pickers and the photo sections', () => {
+  const technicians = [
+    { id: 5, fullname: 'Sam Okafor', role: '' },
+    { id: '8', fullname: 'Lee Park', role: '' },
+  ];
+
+  // The saved device's technician is 5; its flag starts false and is only ever set by a change.
+  it.each([
+    ['', false, undefined, { assigned_to: null, assignee_name: '', assignee_image: '' }],
+    ['', true, false, { assigned_to: null, assignee_name: '', assignee_image: '' }],
+    ['8', false, undefined, { assigned_to: '8', assignee_name: 'Lee Park', assignee_image: '' }],
+    ['8', true, true, { assigned_to: '8', assignee_name: 'Lee Park', assignee_image: '' }],
+    ['5', true, undefined, { assigned_to: 5, assignee_name: 'Sam Okafor', assignee_image: '' }],
+  ])('"Assigned To" %j on a saved device %s: flag %s', (value, savedDevice, flag, assignment) => {
+    const change = technicianChange(technicians, value, savedDevice, '5');
+    expect(change?.assignment).toEqual(assignment);
+    expect(change?.assignedUpdated).toBe(flag);
+  });
+
+  it('ignores a technician no longer offered', () => {
+    expect(technicianChange(technicians, '99', true, 5)).toBeNull();
+  });
+
+  it('finds picker entries by id as numbers, the empty task type value taking the first type', () => {
+    const types = [
+      { id: 3, name: 'Repair' },
+      { id: '4', name: 'Mail-in' },
+    ];
+    expect(entryById(types, '3')?.name).toBe('Repair');
+    expect(entryById(types, 4)?.name).toBe('Mail-in');
+    expect(entryById(types, '')).toBeUndefined();
+    expect(taskTypeFor(types, '')?.name).toBe('Repair');
+    expect(taskTypeFor(types, '4')?.name).toBe('Mail-in');
+    expect(taskTypeFor([], '')).toBeUndefined();
+  });
+
+  it.each([
+    [false, 'newLine', 0, false],
+    [true, 'newLine', 0, false],
+    [false, 'draftLine', 0, false],
+    [true, 'savedDevice', 0, true],
+    [true, 'savedDevice', 1, true],
+    [false, 'newLine', 1, true],
+  ] as const)('editTicket %s, %s, section %s: deleted on the server %s', (editTicket, mode, kind, server) => {
+    expect(deletesOnServer(editTicket, mode, kind)).toBe(server);
   });
 });
