@@ -15,7 +15,7 @@ import { BusyOverlay, NameEntryModal } from './detailsWidgets';
 import { DetailsTab } from './DetailsTab';
 import { OtherInformationTab } from './OtherInformationTab';
 import { PatternLockPane } from './PatternLockPane';
-import { text } from './repairDetailsRules';
+import { dueDateSeconds } from './repairDetailsRules';
 import { TicketDetailsFooter } from './TicketDetailsFooter';
 import { UnsavedDialog } from './UnsavedDialog';
 import { useTicketDetailsScreen } from './useTicketDetailsScreen';
@@ -84,7 +84,7 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
       <DateTimePickerDialog
         visible={form.dateOpen}
         mode="datetime"
-        value={text(details.due_on) === '' ? null : new Date(Number(details.due_on) * 1000)}
+        value={dueDateSeconds(details.due_on) === null ? null : new Date(Number(details.due_on) * 1000)}
         onCancel={() => form.setDateOpen(false)}
         onConfirm={form.confirmDueDate}
         testID="ticketDetails.datePicker"

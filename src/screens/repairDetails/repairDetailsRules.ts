@@ -294,11 +294,16 @@ export function issueTotals(issues: readonly Loose[]): IssueTotals {
 export const footerNames = (names: string): string => `${names.slice(0, 24)}...`;
 
 /** "DD MM, YYYY (h:mm a)" in local time; empty while no due date is set. */
-export function dueDateText(dueOn: unknown): string {
-  if (dueOn === undefined || dueOn === null || text(dueOn) === '') return '';
+/** The due date as unix seconds, or null when none is set (blank, or the server's 0). */
+export function dueDateSeconds(dueOn: unknown): number | null {
+  if (dueOn === undefined || dueOn === null || text(dueOn) === '') return null;
   const seconds = Number(dueOn);
-  if (!Number.isFinite(seconds)) return '';
-  return dayjs(seconds * 1000).format('DD MM, YYYY (h:mm a)');
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : null;
+}
+
+export function dueDateText(dueOn: unknown): string {
+  const seconds = dueDateSeconds(dueOn);
+  return seconds === null ? '' : dayjs(seconds * 1000).format('DD MM, YYYY (h:mm a)');
 }
 
 export const isMandatory = (definition: CustomFieldDefinition): boolean => isOne(definition.is_mandatory);

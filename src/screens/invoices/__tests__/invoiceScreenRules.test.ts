@@ -96,7 +96,7 @@ describe('what the store configuration allows on the invoice', () => {
     expect(
       invoiceScreenSettings({
         invoice: { hide_tax: '1', hide_due_date: 1 },
-        section_permission_invoices: { show_customer_details: '1', create_invoice: 0 },
+        section_permission_invoices: { show_customer_details: 1, create_invoice: 0 },
         pos: { inv_notes_enable: 1 },
       }),
     ).toMatchObject({ showTax: false, showDueDate: false, showCustomer: true, notesOn: true, canCreateInvoice: false });

@@ -9,6 +9,7 @@ import {
   deletesOnServer,
   detailsFromLine,
   detailsMode,
+  dueDateText,
   EMPTY_DETAILS,
   entryById,
   flipSupply,
@@ -400,5 +401,21 @@ describe('the pickers and the photo sections', () => {
     [false, 'newLine', 1, true],
   ] as const)('editTicket %s, %s, section %s: deleted on the server %s', (editTicket, mode, kind, server) => {
     expect(deletesOnServer(editTicket, mode, kind)).toBe(server);
+  });
+});
+
+describe('the due date', () => {
+  it.each([
+    ['blank', '', ''],
+    ['missing', undefined, ''],
+    ['the server\'s 0 for none', 0, ''],
+    ['0 as text', '0', ''],
+    ['not a number', 'soon', ''],
+  ])('shows nothing when %s', (_label, dueOn, shown) => {
+    expect(dueDateText(dueOn)).toBe(shown);
+  });
+
+  it('shows a set date', () => {
+    expect(dueDateText(Date.UTC(2027, 0, 2, 12, 0, 0) / 1000)).toMatch(/^02 01, 2027 \(\d+:00 [ap]m\)$/);
   });
 });
