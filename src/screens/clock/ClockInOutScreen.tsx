@@ -84,6 +84,7 @@ export function ClockInOutScreen({ navigation }: Props) {
     });
   }, [navigation]);
 
+  // requestTimeClock: a status query here, a clock or break change in `requestChange` below.
   /** Asks for an employee's status; an answer for anyone but the latest asked for is dropped. */
   const queryStatus = useCallback(async (user: number | string) => {
     statusQuery.current += 1;

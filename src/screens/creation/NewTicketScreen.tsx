@@ -132,7 +132,7 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
     dispatch(updateLineItems(calculateLineItemTotals(remaining, latest.current.configuration).lines));
   };
 
-  const handleCreatePress = () => {
+  const validateTicketCart = () => {
     if (creation.isBusy()) return;
     const { lines: current, customerType: type, configuration: config } = latest.current;
     const refusal = earlierCartRefusal(
@@ -189,7 +189,7 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
       <EarlierCartFooter
         testPrefix="newTicket"
         createText="Create Ticket"
-        onCreate={handleCreatePress}
+        onCreate={validateTicketCart}
         editor={editor}
         pinShown={pinShown}
         onPinClose={() => setPinShown(false)}

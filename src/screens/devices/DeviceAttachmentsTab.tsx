@@ -33,7 +33,7 @@ import {
   toggled,
   UPLOAD_FAILED_MESSAGE,
 } from './attachmentRules';
-import type { DeviceTabProps } from './DeviceDetailsScreen';
+import type { DeviceTabProps } from './deviceTabProps';
 import { findTicketDevice, ticketDevices } from './deviceDetailsRules';
 import { ImageUploadModal, type DraftField } from './ImageUploadModal';
 import { PhotoDetailsModal, type PhotoEdit } from './PhotoDetailsModal';

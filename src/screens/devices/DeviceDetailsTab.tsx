@@ -14,7 +14,7 @@ import { updateTicketStatus } from '../../store/tickets/ticketActions';
 import type { ConditionAnswer, TicketDevice } from '../../store/tickets/ticketTypes';
 import { openRoute } from '../tickets/ticketNavigation';
 import { dueBadge, orNA, problemsText, statusPillColor } from '../tickets/ticketTabRules';
-import type { DeviceTabProps } from './DeviceDetailsScreen';
+import type { DeviceTabProps } from './deviceTabProps';
 import {
   buildDeviceFacts,
   customFieldsEditable,

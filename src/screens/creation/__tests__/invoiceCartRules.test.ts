@@ -1,7 +1,7 @@
 import type { InventoryItem } from '../../../store/inventory/inventoryTypes';
 import {
   cartQuantityChange,
-  checkInvoiceCart,
+  validateInvoiceCart,
   EMPTY_CART_TOTALS,
   invoiceCreatePayload,
   pickIntoCart,
@@ -109,7 +109,7 @@ describe('"Create Invoice" checks', () => {
   const walkIn = { type: 'WalkIn' as const };
   const chosen = { type: 'customer' as const, cid: 9 };
 
-  it.each<[string, InventoryItem[], object, object, ReturnType<typeof checkInvoiceCart>]>([
+  it.each<[string, InventoryItem[], object, object, ReturnType<typeof validateInvoiceCart>]>([
     [
       'an empty cart',
       [],
@@ -165,7 +165,7 @@ describe('"Create Invoice" checks', () => {
     ['customer flag absent', [CABLE], { pos: {} }, walkIn, { kind: 'create' }],
     ['access PIN', [CABLE], { ...CONFIG, pos: { access_pin: '1' } }, walkIn, { kind: 'pin' }],
   ])('%s', (_name, items, configuration, customer, outcome) => {
-    expect(checkInvoiceCart(pickAll(...items), configuration, customer as never)).toEqual(outcome);
+    expect(validateInvoiceCart(pickAll(...items), configuration, customer as never)).toEqual(outcome);
   });
 });
 
