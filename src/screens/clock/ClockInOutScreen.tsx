@@ -12,7 +12,7 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doToast } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
 import { clockInOutStatus } from '../../store/dashboard/dashboardActions';
-import type { EmployeeRecord } from '../../store/generalApi/generalApiTypes';
+import type { EmployeeRecord } from '../../api/records/general';
 import { useAppSelector } from '../../store/hooks';
 import { clockStyles as styles } from './clockStyles';
 import { EmployeeSelectModal } from './EmployeeSelectModal';

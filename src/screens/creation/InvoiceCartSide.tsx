@@ -7,7 +7,7 @@ import { doAlert } from '../../helpers/helperFunctions';
 import { GSTYLES, THEME } from '../../helpers/theme';
 import { getWarranty } from '../../helpers/warranty';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { InventoryItem } from '../../store/inventory/inventoryTypes';
+import type { InventoryItem } from '../../api/records/inventory';
 import { createInvoice } from '../../store/invoices/invoiceActions';
 import { openRoute } from '../tickets/ticketNavigation';
 import {

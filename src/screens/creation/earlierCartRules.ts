@@ -1,5 +1,5 @@
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
-import type { CustomerRecord } from '../../store/tickets/ticketTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
+import type { CustomerRecord } from '../../api/records/tickets';
 import {
   invoiceCreatePayload,
   type CreationInput,

@@ -3,12 +3,12 @@ import cloneDeep from 'lodash/cloneDeep';
 import type { HandbackRecord } from '../../app/routes';
 import { roundStoredValue } from '../../helpers/centRounding';
 import { discountFields, priceLine, sumLineCents } from '../../helpers/lineMoney';
-import type { InventoryItem } from '../../store/inventory/inventoryTypes';
-import type { InvoiceCreateItem, InvoiceCreatePayload } from '../../store/invoices/invoiceTypes';
+import type { InventoryItem } from '../../api/records/inventory';
+import type { InvoiceCreateItem, InvoiceCreatePayload } from '../../api/records/invoices';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
 import { countsStock } from './cartPricing';
 
-export type { InvoiceCreateItem, InvoiceCreatePayload, InvoiceCreateSummary } from '../../store/invoices/invoiceTypes';
+export type { InvoiceCreateItem, InvoiceCreatePayload, InvoiceCreateSummary } from '../../api/records/invoices';
 
 /** The product of a cart line: the picked item with the line's quantity. */
 export type CartItem = InventoryItem & { quantity: number };

@@ -3,7 +3,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { roundWrittenForm } from '../../helpers/centRounding';
 import { showCustomerName } from '../../helpers/helperFunctions';
 import { getWarranty } from '../../helpers/warranty';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
 import { countsStock, firstIssue, type CartLine } from './cartPricing';
 

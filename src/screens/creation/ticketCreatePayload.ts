@@ -2,9 +2,9 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import { discountFields } from '../../helpers/lineMoney';
 
-import type { RepairPart } from '../../store/parts/partTypes';
+import type { RepairPart } from '../../api/records/parts';
 import type { DraftCustomer, RepairDetails } from '../../store/services/servicesTypes';
-import type { ConditionImageDraft, Id } from '../../store/tickets/ticketTypes';
+import type { ConditionImageDraft, Id } from '../../api/records/tickets';
 import { firstIssue, priceWasChanged, type CartLine, type CartTotals } from './cartPricing';
 
 type Loose = Record<string, unknown>;

@@ -11,7 +11,7 @@ import { WP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { inventoryActions } from '../../store/inventory/inventoryActions';
-import type { NewCasualItem } from '../../store/inventory/inventoryTypes';
+import type { NewCasualItem } from '../../api/records/inventory';
 import { FormPicker, RequiredLabel, type PickItem } from './InventoryFormFields';
 import { MANDATORY_MESSAGE, newItemAmountsProblem, startingCasualItem } from './inventoryRules';
 

@@ -18,7 +18,7 @@ import { THEME } from '../../helpers/theme';
 import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { inventoryActions } from '../../store/inventory/inventoryActions';
-import type { InventoryItem, NewInventoryItem, StockAdjustment } from '../../store/inventory/inventoryTypes';
+import type { InventoryItem, NewInventoryItem, StockAdjustment } from '../../api/records/inventory';
 import { AdjustmentModal, SerialWarningModal } from './InventoryDialogs';
 import { InventoryPickerRow } from './InventoryPickerRow';
 import {

@@ -20,12 +20,12 @@ import { THEME } from '../../helpers/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { general_apiActions } from '../../store/generalApi/general_apiActions';
 import { clearInvoiceDetails, getInvoiceDetails, updateInvoice } from '../../store/invoices/invoiceActions';
-import type { InvoiceItem, InvoicePayment, InvoiceRecord } from '../../store/invoices/invoiceTypes';
+import type { InvoiceItem, InvoicePayment, InvoiceRecord } from '../../api/records/invoices';
 import { paymentActions } from '../../store/payment/paymentActions';
 import { setEditTicketStatus } from '../../store/services/servicesActions';
 import { clearTicketDetails, getTicketDetails } from '../../store/tickets/ticketActions';
 import { sameIdLoosely } from '../../store/tickets/ticketsReducer';
-import type { CustomerRecord, TicketRecord } from '../../store/tickets/ticketTypes';
+import type { CustomerRecord, TicketRecord } from '../../api/records/tickets';
 import {
   INITIAL_MODAL_DATA,
   money,

@@ -2,14 +2,8 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import { roundWrittenForm } from '../../helpers/centRounding';
 import { discountFields, priceLine, storedDiscount, sumLineCents } from '../../helpers/lineMoney';
-import type {
-  InvoiceCheckoutPayload,
-  InvoiceItem,
-  InvoicePayment,
-  InvoiceRecord,
-  InvoiceSummary,
-} from '../../store/invoices/invoiceTypes';
-import type { CustomerRecord, TicketDevice, TicketRecord } from '../../store/tickets/ticketTypes';
+import type { InvoiceCheckoutPayload, InvoiceItem, InvoicePayment, InvoiceRecord, InvoiceSummary } from '../../api/records/invoices';
+import type { CustomerRecord, TicketDevice, TicketRecord } from '../../api/records/tickets';
 import { sameIdAsNumber, sameIdLoosely } from '../../store/tickets/ticketsReducer';
 import { isTaxInclusive, REPAIR_ITEM_TYPE, toCents } from '../tickets/billingRules';
 

@@ -1,4 +1,4 @@
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 
 /** Texts the wizard's screens share. */
 export const NOT_ALLOWED_MESSAGE = 'You are not allowed to perform this action';

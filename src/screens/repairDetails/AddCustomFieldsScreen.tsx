@@ -14,8 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addCustomFields } from '../../store/services/servicesActions';
 import { customFieldsRecord } from '../../store/tickets/customFields';
 import { updateCustomFields } from '../../store/tickets/ticketActions';
-import type { CustomFieldValue } from '../../store/conditions/conditionTypes';
-import type { TicketRecord } from '../../store/tickets/ticketTypes';
+import type { CustomFieldValue } from '../../api/records/conditions';
+import type { TicketRecord } from '../../api/records/tickets';
 import { FilterPicker } from '../tickets/TicketFilterPickers';
 import {
   CUSTOM_FIELDS_SAVE_FAILED,

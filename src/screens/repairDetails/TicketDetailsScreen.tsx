@@ -33,7 +33,7 @@ import {
 } from '../../store/services/servicesActions';
 import type { RepairDetails } from '../../store/services/servicesTypes';
 import { updatePrePostImages } from '../../store/tickets/ticketActions';
-import type { ConditionAnswer, ConditionImageDraft, DevicePhotoLists, Id, TicketRecord } from '../../store/tickets/ticketTypes';
+import type { ConditionAnswer, ConditionImageDraft, DevicePhotoLists, Id, TicketRecord } from '../../api/records/tickets';
 import { ImageUploadModal, type DraftField } from '../devices/ImageUploadModal';
 import { FilterPicker } from '../tickets/TicketFilterPickers';
 import {

@@ -1,5 +1,5 @@
-import type { ConditionCategory } from '../../store/conditions/conditionTypes';
-import type { ConditionAnswer } from '../../store/tickets/ticketTypes';
+import type { ConditionCategory } from '../../api/records/conditions';
+import type { ConditionAnswer } from '../../api/records/tickets';
 
 type Loose = Record<string, unknown>;
 

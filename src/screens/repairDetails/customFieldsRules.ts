@@ -1,4 +1,4 @@
-import type { ConditionCategory, CustomFieldDefinition, CustomFieldValue } from '../../store/conditions/conditionTypes';
+import type { ConditionCategory, CustomFieldDefinition, CustomFieldValue } from '../../api/records/conditions';
 
 type Loose = Record<string, unknown>;
 

@@ -9,7 +9,7 @@ import { doAlert } from '../../helpers/helperFunctions';
 import { hasAtMostTwoDecimals, TWO_DECIMALS_MESSAGE } from '../../helpers/lineMoney';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
 import { THEME } from '../../helpers/theme';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import { useAppSelector } from '../../store/hooks';
 import type { LineItemModalData } from './billingRules';
 import {

@@ -4,7 +4,7 @@ import { roundStoredValue, roundWrittenForm } from '../../helpers/centRounding';
 import { isFlagOn } from '../../helpers/flags';
 import { hasAtMostTwoDecimals, priceLine, storedDiscount, sumLineCents, wholeCents } from '../../helpers/lineMoney';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
-import type { TicketDevice, TicketInventoryItem, TicketSummary } from '../../store/tickets/ticketTypes';
+import type { TicketDevice, TicketInventoryItem, TicketSummary } from '../../api/records/tickets';
 
 type Loose = Record<string, unknown>;
 

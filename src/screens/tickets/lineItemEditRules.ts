@@ -1,6 +1,6 @@
 import { roundWrittenForm } from '../../helpers/centRounding';
 import { hasAtMostTwoDecimals } from '../../helpers/lineMoney';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 
 type Loose = Record<string, unknown>;
 

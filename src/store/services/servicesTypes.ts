@@ -1,6 +1,6 @@
-import type { ConditionCategory } from '../conditions/conditionTypes';
-import type { RepairPart } from '../parts/partTypes';
-import type { ConditionAnswer, ConditionImageDraft, CustomerRecord, Id } from '../tickets/ticketTypes';
+import type { ConditionCategory } from '../../api/records/conditions';
+import type { RepairPart } from '../../api/records/parts';
+import type { ConditionAnswer, ConditionImageDraft, CustomerRecord, Id } from '../../api/records/tickets';
 
 type Loose = Record<string, unknown>;
 

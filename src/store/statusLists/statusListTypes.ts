@@ -1,7 +1,2 @@
-/** A repair status a ticket device can have. */
-export interface StatusListEntry {
-  id: number | string;
-  name: string;
-  color: string;
-  [key: string]: unknown;
-}
+// The server's records live beside the services; this path keeps older imports working.
+export * from '../../api/records/statusLists';

@@ -16,7 +16,7 @@ import type { HandbackRecord } from '../../../app/routes';
 import type { RootState } from '../../../store/rootReducer';
 import { addCustomer } from '../../../store/services/servicesActions';
 import { initialServicesState } from '../../../store/services/servicesReducer';
-import type { CustomerRecord } from '../../../store/tickets/ticketTypes';
+import type { CustomerRecord } from '../../../api/records/tickets';
 import { NewInvoiceScreen } from '../NewInvoiceScreen';
 
 const mock = new AxiosMockAdapter(ApiClient);

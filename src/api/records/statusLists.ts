@@ -1,0 +1,7 @@
+/** A repair status a ticket device can have. */
+export interface StatusListEntry {
+  id: number | string;
+  name: string;
+  color: string;
+  [key: string]: unknown;
+}
