@@ -7,8 +7,7 @@ import {
   type InvoiceCreatePayload,
 } from './invoiceCartRules';
 import { EMPTY_CART_MESSAGE, SELECT_SERIAL_MESSAGE, SELECT_SKU_MESSAGE } from './ticketCartRules';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 /** Where a refusal of the earlier carts shows: the empty-cart window, or the message window. */
 export type EarlierCartRefusal = { window: 'emptyCart' | 'message'; text: string };

@@ -11,8 +11,7 @@ import type {
   LineItemInput,
   LineRunSource,
 } from './servicesTypes';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 // The only ways the ticket draft changes.
 export const addItemType = (kind: 'device' | 'inventoryItem' | string) => ({ type: S.ADD_ITEM_TYPE, payload: kind });
