@@ -30,9 +30,9 @@ import {
   optionsOf,
   type WorkingFields,
 } from './customFieldsRules';
+import type { Loose } from '../../api/records/loose';
 
 type Props = StackScreenProps<MainStackParamList, 'AddCustomFields'>;
-type Loose = Record<string, unknown>;
 
 function Label({ text, mandatory }: { text: string; mandatory: boolean }) {
   return (

@@ -1,7 +1,6 @@
 import type { ConditionCategory } from '../../api/records/conditions';
 import type { ConditionAnswer } from '../../api/records/tickets';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 export interface ConditionRow {
   name: string;

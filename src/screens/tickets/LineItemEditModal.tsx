@@ -38,8 +38,7 @@ import {
   type EditorMode,
   type EditorOwner,
 } from './lineItemEditRules';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 export type SerialEntry = { serial?: string; warranty?: unknown; variant?: unknown; checked?: boolean };
 export type SkuEntry = { sku?: string; vendor?: unknown; checked?: boolean };
