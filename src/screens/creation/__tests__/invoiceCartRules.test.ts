@@ -1,6 +1,8 @@
 import type { InventoryItem } from '../../../api/records/inventory';
 import {
+  addInvoiceCartLine,
   cartQuantityChange,
+  mergeInvoiceCartLine,
   validateInvoiceCart,
   EMPTY_CART_TOTALS,
   invoiceCreatePayload,
@@ -69,6 +71,15 @@ describe('picking into the cart', () => {
     expect(cart.lines[0].items.quantity).toBe(2);
     expect(cart.totals).toEqual({ total: 22, tax: 2, subTotal: 20, discountAmount: 0 });
     expect(cart.lines[0]).toMatchObject({ lineItemPrice: 10, lineItemTax: 2, lineItemTotal: 22 });
+  });
+
+  it('merges into the first line of the same item, adds a line otherwise, and leaves the given cart alone', () => {
+    const lines = pickAll(PHONE, CABLE);
+    const quantities = (cart: { lines: InvoiceCartLine[] }) => cart.lines.map((line) => line.items.quantity);
+    expect(quantities(mergeInvoiceCartLine(lines, CABLE, CONFIG))).toEqual([1, 2]);
+    expect(quantities(mergeInvoiceCartLine(lines, CASUAL, CONFIG))).toEqual([1, 1, 1]);
+    expect(quantities(addInvoiceCartLine(lines, CABLE, CONFIG))).toEqual([1, 1, 1]);
+    expect(quantities({ lines })).toEqual([1, 1]);
   });
 
   it('ignores a hand-back without data', () => {
