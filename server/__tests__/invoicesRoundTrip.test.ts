@@ -8,7 +8,7 @@ import {
   recalcInvoiceTotals,
   type InvoiceWorkingCopy,
 } from '../../src/screens/invoices/invoiceRules';
-import type { InvoiceRecord } from '../../src/store/invoices/invoiceTypes';
+import type { InvoiceRecord } from '../../src/api/records/invoices';
 import { DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
 import { call, signIn, testServer, type SignedIn } from '../testing/harness';
 

@@ -18,7 +18,7 @@ import {
   createTicket,
   updateTicket,
 } from '../../src/store/tickets/ticketActions';
-import type { TicketRecord } from '../../src/store/tickets/ticketTypes';
+import type { TicketRecord } from '../../src/api/records/tickets';
 import { login } from '../../src/store/user/userActions';
 import { drawPng } from '../pictures';
 import { updateBody } from '../testing/appTicketBody';

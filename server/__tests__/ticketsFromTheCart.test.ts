@@ -22,7 +22,7 @@ import { getConfigurations } from '../../src/store/configurations/configurationA
 import { createAppStore } from '../../src/store/createAppStore';
 import { addCustomer, addSignature, updateLineItems } from '../../src/store/services/servicesActions';
 import { getTicketDetails, getTickets } from '../../src/store/tickets/ticketActions';
-import type { TicketRecord } from '../../src/store/tickets/ticketTypes';
+import type { TicketRecord } from '../../src/api/records/tickets';
 import { login } from '../../src/store/user/userActions';
 import { categoryFixtures, PHONES, SERVICES } from '../fixtures/catalogue';
 import { drawPng } from '../pictures';

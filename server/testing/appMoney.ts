@@ -13,7 +13,7 @@ import {
   type InvoiceTotals,
   type InvoiceWorkingCopy,
 } from '../../src/screens/invoices/invoiceRules';
-import type { InvoiceRecord } from '../../src/store/invoices/invoiceTypes';
+import type { InvoiceRecord } from '../../src/api/records/invoices';
 import { withOpenLine, type BillingLineSet, type BillingTotals, type LineItem } from '../../src/screens/tickets/billingRules';
 import {
   applyBillingReport,

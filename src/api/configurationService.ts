@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { DashboardData, DashboardRequest, StoreConfiguration } from '../store/configurations/configurationTypes';
+import type { DashboardData, DashboardRequest, StoreConfiguration } from './records/configuration';
 
 /** GET the signed-in user's configuration of the active store. */
 export const getConfigurations = () => ApiClient.get<ApiEnvelope<StoreConfiguration>>(apiPath('api/configuration'));

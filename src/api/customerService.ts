@@ -1,8 +1,8 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { CustomerListPage, CustomerUpdateBody, NewCustomerBody } from '../store/customer/customerTypes';
-import type { CustomerGroup, CustomerRecord } from '../store/tickets/ticketTypes';
+import type { CustomerListPage, CustomerUpdateBody, NewCustomerBody } from './records/customer';
+import type { CustomerGroup, CustomerRecord } from './records/tickets';
 
 export const getCustomerGroup = () =>
   ApiClient.get<ApiEnvelope<CustomerGroup[]>>(apiPath('customer/customergroup'));

@@ -1,8 +1,8 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { ConditionCategory } from '../store/conditions/conditionTypes';
-import type { DevicePhotoLists, Id } from '../store/tickets/ticketTypes';
+import type { ConditionCategory } from './records/conditions';
+import type { DevicePhotoLists, Id } from './records/tickets';
 
 /** POST, without a body, for the store's condition categories. */
 export const getDeviceConditions = () => ApiClient.post<ApiEnvelope<ConditionCategory[]>>(apiPath('ticket/getdeviceconditions'));

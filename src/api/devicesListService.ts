@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { DeviceIssueRecord } from '../store/devices/deviceTypes';
+import type { DeviceIssueRecord } from './records/devices';
 
 type List = Record<string, unknown>[];
 

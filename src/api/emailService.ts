@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { EmailInvoiceBody, SendEmailBody } from '../store/cannedResponse/cannedResponseTypes';
+import type { EmailInvoiceBody, SendEmailBody } from './records/cannedResponse';
 
 export const sendEmail = (body: SendEmailBody) => ApiClient.post<ApiEnvelope<unknown>>(apiPath('ticket/sendemail'), body);
 

@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { EmployeeRecord } from '../store/generalApi/generalApiTypes';
+import type { EmployeeRecord } from './records/general';
 
 export const getEmployeeList = () => ApiClient.get<ApiEnvelope<EmployeeRecord[]>>(apiPath('api/getemployeelist'));
 

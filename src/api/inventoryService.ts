@@ -1,15 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type {
-  InventoryCategoryAnswer,
-  InventoryListAnswer,
-  InventoryListType,
-  NewCasualItem,
-  NewInventoryItem,
-  StockAdjustment,
-  SupplierRecord,
-} from '../store/inventory/inventoryTypes';
+import type { InventoryCategoryAnswer, InventoryListAnswer, InventoryListType, NewCasualItem, NewInventoryItem, StockAdjustment, SupplierRecord } from './records/inventory';
 
 /** One page of one item list; the three lists differ only in `type` (products "", trade-ins 2, casual 5). */
 export const getInventory = (page: number, keyword = '', type: InventoryListType = '') =>

@@ -1,15 +1,8 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { Id } from '../store/tickets/ticketTypes';
-import type {
-  InvoiceCheckoutPayload,
-  InvoiceCreatePayload,
-  InvoiceDetailsRequest,
-  InvoiceListPage,
-  InvoiceListQuery,
-  InvoiceRecord,
-} from '../store/invoices/invoiceTypes';
+import type { Id } from './records/tickets';
+import type { InvoiceCheckoutPayload, InvoiceCreatePayload, InvoiceDetailsRequest, InvoiceListPage, InvoiceListQuery, InvoiceRecord } from './records/invoices';
 
 /** POST one page of the invoice list. */
 export const getInvoices = (query: InvoiceListQuery) =>

@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { PartCondition, PartsQuery, RepairPart } from '../store/parts/partTypes';
+import type { PartCondition, PartsQuery, RepairPart } from './records/parts';
 
 export const getParts = (query: PartsQuery) => ApiClient.post<ApiEnvelope<RepairPart[]>>(apiPath('ticket/getpartslist'), query);
 

@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { AddPaymentBody, DeletePaymentBody, UpdatePaymentBody } from '../store/payment/paymentTypes';
+import type { AddPaymentBody, DeletePaymentBody, UpdatePaymentBody } from './records/payment';
 
 export const updatePayment = (body: UpdatePaymentBody) =>
   ApiClient.post<ApiEnvelope<unknown>>(apiPath('invoice/updatepayment'), body);

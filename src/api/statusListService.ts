@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { StatusListEntry } from '../store/statusLists/statusListTypes';
+import type { StatusListEntry } from './records/statusLists';
 
 export const getStatusList = () => ApiClient.get<ApiEnvelope<StatusListEntry[]>>(apiPath('api/getstatuslist'));
 

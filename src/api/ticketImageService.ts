@@ -8,7 +8,7 @@ import { authorizationFor } from './interceptors';
 import type { ApiEnvelope } from './types';
 import { trustedWebApp } from './webApp';
 import { appendPhotoFile } from '../platform/photoPicker';
-import type { ConditionImageDraft, DevicePhotoLists, Id } from '../store/tickets/ticketTypes';
+import type { ConditionImageDraft, DevicePhotoLists, Id } from './records/tickets';
 
 /**
  * The shop's web application stores the condition photos. Its calls set their own headers, so

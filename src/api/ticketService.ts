@@ -1,23 +1,8 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { CustomFieldValue } from '../store/conditions/conditionTypes';
-import type {
-  ConditionsUpdate,
-  CreatedTicket,
-  CustomFieldsUpdate,
-  DevicePhotoLists,
-  DeviceStatusUpdate,
-  Id,
-  TicketConversion,
-  TicketCreatePayload,
-  TicketListPage,
-  TicketListQuery,
-  TicketNote,
-  TicketNoteRequest,
-  TicketRecord,
-  TicketUpdatePayload,
-} from '../store/tickets/ticketTypes';
+import type { CustomFieldValue } from './records/conditions';
+import type { ConditionsUpdate, CreatedTicket, CustomFieldsUpdate, DevicePhotoLists, DeviceStatusUpdate, Id, TicketConversion, TicketCreatePayload, TicketListPage, TicketListQuery, TicketNote, TicketNoteRequest, TicketRecord, TicketUpdatePayload } from './records/tickets';
 
 /**
  * POST one page of the ticket list. The list is always asked for in the server's default order,

@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import type { ApiEnvelope } from './types';
-import type { LoginResult } from '../store/user/authTypes';
+import type { LoginResult } from './records/auth';
 
 export interface Credentials {
   email: string;

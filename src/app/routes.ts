@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { InvoiceFilterCriteria } from '../screens/invoices/invoiceListRules';
-import type { NewInventoryItem } from '../store/inventory/inventoryTypes';
-import type { InvoicePayment } from '../store/invoices/invoiceTypes';
-import type { CheckoutSummary, PaymentCollection, PaymentRow } from '../store/payment/paymentTypes';
-import type { CustomerRecord, TicketDevice, TicketFilterCriteria } from '../store/tickets/ticketTypes';
+import type { NewInventoryItem } from '../api/records/inventory';
+import type { InvoicePayment } from '../api/records/invoices';
+import type { CheckoutSummary, PaymentCollection, PaymentRow } from '../api/records/payment';
+import type { CustomerRecord, TicketDevice, TicketFilterCriteria } from '../api/records/tickets';
 
 /** Parameters of a route whose screen takes a loose record until its feature types them. */
 type LooseParams = Record<string, unknown> | undefined;

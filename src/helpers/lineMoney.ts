@@ -18,8 +18,6 @@
 import { calculateItemIssues, type LineFigures, type PricedItem } from './calculateItemIssues';
 import { roundWrittenForm } from './centRounding';
 
-type Loose = Record<string, unknown>;
-
 /** What a line is priced from, as a screen holds it. */
 export interface LineTerms {
   /** The records the line bills; their `original_price` values add up to the unit price. */
@@ -75,11 +73,19 @@ export const centsAmount = (value: unknown): number => {
 /** Whether a stored discount value means a discount: set, a number, and not 0. */
 const givesDiscount = (value: unknown): boolean => isSet(value) && Number(value) !== 0 && !Number.isNaN(Number(value));
 
+/** The stored fields a line's discount is read from, on an invoice item or a ticket's billed record. */
+export interface StoredDiscountFields {
+  discount?: unknown;
+  discountType?: unknown;
+  line_discount?: unknown;
+  quantity?: unknown;
+}
+
 /**
  * The discount of a stored line as entered, per unit: its `discount` and `discountType` when set,
  * else its whole `line_discount` divided by its quantity, as an amount; none otherwise.
  */
-export function storedDiscount(record: Loose): { discount: number | string; discountType: string } {
+export function storedDiscount(record: StoredDiscountFields): { discount: number | string; discountType: string } {
   const type = typeof record.discountType === 'string' ? record.discountType : '';
   if (givesDiscount(record.discount)) {
     return { discount: record.discount as number | string, discountType: type || 'PERCENTAGE' };

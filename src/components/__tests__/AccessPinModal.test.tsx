@@ -5,7 +5,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { Provider } from 'react-redux';
 
 import { initialDashboardState } from '../../store/dashboard/dashboardReducer';
-import type { EmployeeRecord } from '../../store/generalApi/generalApiTypes';
+import type { EmployeeRecord } from '../../api/records/general';
 import { initialEmployeeListState } from '../../store/generalApi/employeeListReducer';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 import { initialAuthState } from '../../store/user/authReducer';

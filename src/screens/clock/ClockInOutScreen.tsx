@@ -12,7 +12,7 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doToast } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
 import { clockInOutStatus } from '../../store/dashboard/dashboardActions';
-import type { EmployeeRecord } from '../../store/generalApi/generalApiTypes';
+import type { EmployeeRecord } from '../../api/records/general';
 import { useAppSelector } from '../../store/hooks';
 import { clockStyles as styles } from './clockStyles';
 import { EmployeeSelectModal } from './EmployeeSelectModal';
@@ -84,6 +84,7 @@ export function ClockInOutScreen({ navigation }: Props) {
     });
   }, [navigation]);
 
+  // requestTimeClock: a status query here, a clock or break change in `requestChange` below.
   /** Asks for an employee's status; an answer for anyone but the latest asked for is dropped. */
   const queryStatus = useCallback(async (user: number | string) => {
     statusQuery.current += 1;

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { worksInStore } from '../../components/AccessPinModal';
 import { AppModal } from '../../components/AppModal';
 import { HP, WP } from '../../helpers/sizes';
-import type { EmployeeRecord } from '../../store/generalApi/generalApiTypes';
+import type { EmployeeRecord } from '../../api/records/general';
 import { useAppSelector } from '../../store/hooks';
 import { EmployeeRow } from './EmployeeRow';
 

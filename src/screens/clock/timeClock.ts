@@ -1,4 +1,4 @@
-import type { EmployeeRecord } from '../../store/generalApi/generalApiTypes';
+import type { EmployeeRecord } from '../../api/records/general';
 
 export interface TimeClockStatus {
   status?: string;

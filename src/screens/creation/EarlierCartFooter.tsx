@@ -5,7 +5,7 @@ import { AccessPinModal } from '../../components/AccessPinModal';
 import { Lumper } from '../../components/Lumper';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
-import type { Id } from '../../store/tickets/ticketTypes';
+import type { Id } from '../../api/records/tickets';
 import { CREATING_TEXT } from './CreationScreen';
 import { earlierCartStyles as styles } from './earlierCartScreen';
 

@@ -11,7 +11,7 @@ import { roundWrittenForm } from '../../helpers/centRounding';
 import { doAlert, inputFormatter } from '../../helpers/helperFunctions';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
 import { THEME } from '../../helpers/theme';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import { useAppSelector } from '../../store/hooks';
 import type { LineItemModalData } from '../tickets/billingRules';
 import {

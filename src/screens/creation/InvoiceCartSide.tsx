@@ -7,7 +7,7 @@ import { doAlert } from '../../helpers/helperFunctions';
 import { GSTYLES, THEME } from '../../helpers/theme';
 import { getWarranty } from '../../helpers/warranty';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { InventoryItem } from '../../store/inventory/inventoryTypes';
+import type { InventoryItem } from '../../api/records/inventory';
 import { createInvoice } from '../../store/invoices/invoiceActions';
 import { openRoute } from '../tickets/ticketNavigation';
 import {
@@ -20,9 +20,9 @@ import {
   TotalToggleRow,
 } from './CartLineParts';
 import { AddLineButton, EmptyLines } from './CartLinesFrame';
-import type { CartSideProps } from './cartSide';
+import type { CartSideHandle, CartSideProps } from './cartSide';
 import {
-  checkInvoiceCart,
+  validateInvoiceCart,
   EMPTY_CART_TOTALS,
   invoiceCreatePayload,
   pickIntoCart,
@@ -69,10 +69,24 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
   });
 
   useEffect(() => {
+    const createInvoiceFromCart: CartSideHandle['create'] = async (employeeId) => {
+      const { cart: current, customer: chosen, userId: user } = latest.current;
+      const payload = invoiceCreatePayload({
+        lines: current.lines,
+        totals: current.totals,
+        customer: chosen,
+        employeeId,
+        userId: user,
+        nowSeconds: Math.floor(Date.now() / 1000),
+      });
+      await dispatch(createInvoice(payload));
+      // The invoice is made: nothing of it stays to be created twice.
+      changeCart(EMPTY_CART);
+    };
     sideRef.current = {
       lineCount: () => latest.current.cart.lines.length,
       refusal: () => {
-        const check = checkInvoiceCart(
+        const check = validateInvoiceCart(
           latest.current.cart.lines,
           latest.current.configuration,
           latest.current.customer,
@@ -81,20 +95,7 @@ export function InvoiceCartSide({ navigation, currencySymbol, configuration, sid
       },
       // The store's access PIN is asked for before every invoice, not once per cart.
       pinOnEveryPress: true,
-      create: async (employeeId) => {
-        const { cart: current, customer: chosen, userId: user } = latest.current;
-        const payload = invoiceCreatePayload({
-          lines: current.lines,
-          totals: current.totals,
-          customer: chosen,
-          employeeId,
-          userId: user,
-          nowSeconds: Math.floor(Date.now() / 1000),
-        });
-        await dispatch(createInvoice(payload));
-        // The invoice is made: nothing of it stays to be created twice.
-        changeCart(EMPTY_CART);
-      },
+      create: createInvoiceFromCart,
     };
     return () => {
       sideRef.current = null;

@@ -7,13 +7,13 @@ import { useBackKey } from '../../app/screenFocus';
 import { BackButton } from '../../components/BackButton';
 import { doAlert } from '../../helpers/helperFunctions';
 import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { InventoryItem } from '../../store/inventory/inventoryTypes';
+import type { InventoryItem } from '../../api/records/inventory';
 import { createInvoice } from '../../store/invoices/invoiceActions';
 import { addCustomer } from '../../store/services/servicesActions';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
-import type { CustomerRecord, Id } from '../../store/tickets/ticketTypes';
+import type { CustomerRecord, Id } from '../../api/records/tickets';
 import { openRoute } from '../tickets/ticketNavigation';
 import { LEAVE_MESSAGE, LEAVE_TITLE } from './CreationScreen';
 import { CustomerBlock } from './CustomerBlock';
@@ -27,7 +27,7 @@ import {
 import { useEarlierInvoiceEditor } from './EarlierInvoiceLineEditor';
 import { InvoiceCartLines } from './InvoiceCartSide';
 import {
-  checkInvoiceCart,
+  validateInvoiceCart,
   EMPTY_CART_TOTALS,
   pickIntoCart,
   removeCartLine,
@@ -107,7 +107,7 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
   );
   const { openLineItemEditor, editor } = useEarlierInvoiceEditor({ configuration, writeLine });
 
-  const creation = useCartCreationRun(async (employeeId) => {
+  const creation = useCartCreationRun(async function createInvoiceFromCart(employeeId) {
     const { cart: current, heldCustomer: held, customerType: type, userId: user } = latest.current;
     const payload = earlierInvoicePayload({
       lines: current.lines,
@@ -176,10 +176,11 @@ export function NewInvoiceScreen({ navigation, route }: EarlierCartProps) {
   const deleteLineItem = (position: number) =>
     changeCart(removeCartLine(latest.current.cart.lines, position, latest.current.configuration));
 
+  // validateInvoiceCart: the "Create Invoice" press, its refusals told in the screen's own windows.
   const handleCreatePress = () => {
     if (creation.isBusy()) return;
     const { cart: current, customerType: type, configuration: config } = latest.current;
-    const check = checkInvoiceCart(current.lines, config, { type } as DraftCustomer);
+    const check = validateInvoiceCart(current.lines, config, { type } as DraftCustomer);
     const refusal = earlierCartRefusal(check.kind === 'refuse' ? check.message : null, 'invoice');
     if (refusal?.window === 'emptyCart') setEmptyCartText(refusal.text);
     else if (refusal) setMessage(refusal.text);

@@ -6,11 +6,11 @@ import { useBackKey } from '../../app/screenFocus';
 import { BackButton } from '../../components/BackButton';
 import { doAlert } from '../../helpers/helperFunctions';
 import { employeeActions, general_apiActions } from '../../store/generalApi/general_apiActions';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setEditTicketStatus, startLineRun, updateLineItems } from '../../store/services/servicesActions';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
-import type { CustomerRecord, Id } from '../../store/tickets/ticketTypes';
+import type { CustomerRecord, Id } from '../../api/records/tickets';
 import { openRoute } from '../tickets/ticketNavigation';
 import { calculateLineItemTotals, type CartLine } from './cartPricing';
 import { AFTER_PIN_MS, LEAVE_MESSAGE, LEAVE_TITLE } from './CreationScreen';
@@ -132,7 +132,7 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
     dispatch(updateLineItems(calculateLineItemTotals(remaining, latest.current.configuration).lines));
   };
 
-  const handleCreatePress = () => {
+  const validateTicketCart = () => {
     if (creation.isBusy()) return;
     const { lines: current, customerType: type, configuration: config } = latest.current;
     const refusal = earlierCartRefusal(
@@ -189,7 +189,7 @@ export function NewTicketScreen({ navigation, route }: EarlierCartProps) {
       <EarlierCartFooter
         testPrefix="newTicket"
         createText="Create Ticket"
-        onCreate={handleCreatePress}
+        onCreate={validateTicketCart}
         editor={editor}
         pinShown={pinShown}
         onPinClose={() => setPinShown(false)}

@@ -4,8 +4,7 @@ import type { LineFigures } from '../../helpers/calculateItemIssues';
 import { roundStoredValue } from '../../helpers/centRounding';
 import { priceLine, sumLineCents, wholeCents } from '../../helpers/lineMoney';
 import type { DraftLineItem } from '../../store/services/servicesTypes';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 /** A line of the ticket cart: a draft line, with the four figures once the cart has priced it. */
 export type CartLine = (DraftLineItem | Loose) & Partial<LineFigures> & { index?: number };

@@ -1,7 +1,7 @@
 import type { ComponentType, RefObject } from 'react';
 
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
-import type { Id } from '../../store/tickets/ticketTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
+import type { Id } from '../../api/records/tickets';
 import type { MainNavigation } from '../tickets/ticketNavigation';
 
 /** What the creation frame asks of the side (ticket or invoice) that holds the cart's lines. */

@@ -12,7 +12,7 @@ import {
 } from '../../store/services/servicesActions';
 import type { AppThunk } from '../../store/thunk';
 import { createTicket, PhotoUploadError } from '../../store/tickets/ticketActions';
-import type { Id } from '../../store/tickets/ticketTypes';
+import type { Id } from '../../api/records/tickets';
 import { cartTotals, type CartLine } from './cartPricing';
 import { buildTicketCreatePayload } from './ticketCreatePayload';
 

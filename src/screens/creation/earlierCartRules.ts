@@ -1,5 +1,5 @@
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
-import type { CustomerRecord } from '../../store/tickets/ticketTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
+import type { CustomerRecord } from '../../api/records/tickets';
 import {
   invoiceCreatePayload,
   type CreationInput,
@@ -7,8 +7,7 @@ import {
   type InvoiceCreatePayload,
 } from './invoiceCartRules';
 import { EMPTY_CART_MESSAGE, SELECT_SERIAL_MESSAGE, SELECT_SKU_MESSAGE } from './ticketCartRules';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 /** Where a refusal of the earlier carts shows: the empty-cart window, or the message window. */
 export type EarlierCartRefusal = { window: 'emptyCart' | 'message'; text: string };

@@ -3,12 +3,12 @@ import cloneDeep from 'lodash/cloneDeep';
 import type { HandbackRecord } from '../../app/routes';
 import { roundStoredValue } from '../../helpers/centRounding';
 import { discountFields, priceLine, sumLineCents } from '../../helpers/lineMoney';
-import type { InventoryItem } from '../../store/inventory/inventoryTypes';
-import type { InvoiceCreateItem, InvoiceCreatePayload } from '../../store/invoices/invoiceTypes';
+import type { InventoryItem } from '../../api/records/inventory';
+import type { InvoiceCreateItem, InvoiceCreatePayload } from '../../api/records/invoices';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
 import { countsStock } from './cartPricing';
 
-export type { InvoiceCreateItem, InvoiceCreatePayload, InvoiceCreateSummary } from '../../store/invoices/invoiceTypes';
+export type { InvoiceCreateItem, InvoiceCreatePayload, InvoiceCreateSummary } from '../../api/records/invoices';
 
 /** The product of a cart line: the picked item with the line's quantity. */
 export type CartItem = InventoryItem & { quantity: number };
@@ -104,10 +104,38 @@ const newLine = (item: InventoryItem): InvoiceCartLine => ({
   type: 'INVENTORY_PRODUCT',
 });
 
+/** addInvoiceCartLine: the cart with the item as a new line of its own at the end. */
+export function addInvoiceCartLine(
+  lines: readonly InvoiceCartLine[],
+  item: InventoryItem,
+  configuration: object | null | undefined,
+): PricedCart {
+  const copy = cloneDeep(lines) as InvoiceCartLine[];
+  copy.push(newLine(item));
+  return priceCart(copy, configuration);
+}
+
 /**
- * A picked item into the cart: another unit on the line of the same item where it gathers
- * (no stock check here: only the editor's quantity controls check the stock), else a new line.
- * The picker hands back the item with `item_type` equal to its `prod_type`.
+ * mergeInvoiceCartLine: another unit on the line of the same item (no stock check here: only the
+ * editor's quantity controls check the stock); without such a line, `addInvoiceCartLine`.
+ */
+export function mergeInvoiceCartLine(
+  lines: readonly InvoiceCartLine[],
+  item: InventoryItem,
+  configuration: object | null | undefined,
+): PricedCart {
+  const copy = cloneDeep(lines) as InvoiceCartLine[];
+  // Loose comparison on purpose: one answer may give an id as a number, another as its digits.
+  const found = copy.find((line) => String(line.items.id) === String(item.id));
+  if (!found) return addInvoiceCartLine(lines, item, configuration);
+  found.items.quantity = (Number(found.items.quantity) || 0) + 1;
+  return priceCart(copy, configuration);
+}
+
+/**
+ * A picked item into the cart (the hand-back of `handleInvoiceItemPicked`): merged where it
+ * gathers on one line, else a new line. The picker hands back the item with `item_type` equal to
+ * its `prod_type`.
  */
 export function pickIntoCart(
   lines: readonly InvoiceCartLine[],
@@ -116,14 +144,9 @@ export function pickIntoCart(
 ): PricedCart | null {
   const item = handback?.data;
   if (!item) return null;
-  const copy = cloneDeep(lines) as InvoiceCartLine[];
-  // Loose comparison on purpose: one answer may give an id as a number, another as its digits.
-  const found = gathersOnOneLine(item)
-    ? copy.find((line) => String(line.items.id) === String(item.id))
-    : undefined;
-  if (found) found.items.quantity = (Number(found.items.quantity) || 0) + 1;
-  else copy.push(newLine(item));
-  return priceCart(copy, configuration);
+  return gathersOnOneLine(item)
+    ? mergeInvoiceCartLine(lines, item, configuration)
+    : addInvoiceCartLine(lines, item, configuration);
 }
 
 /** The cart without the line at the position. */
@@ -177,7 +200,7 @@ function lacksSerial(item: InventoryItem): boolean {
  * What "Create Invoice" does with the cart: refuse it with the message shown, ask for the access
  * PIN, or create. Each line that offers a SKU or a serial must have one chosen.
  */
-export function checkInvoiceCart(
+export function validateInvoiceCart(
   lines: readonly InvoiceCartLine[],
   configuration: { invoice?: { customer_info?: unknown }; pos?: { access_pin?: unknown } } | null | undefined,
   customer: DraftCustomer | null | undefined,

@@ -3,11 +3,10 @@ import cloneDeep from 'lodash/cloneDeep';
 import { roundWrittenForm } from '../../helpers/centRounding';
 import { showCustomerName } from '../../helpers/helperFunctions';
 import { getWarranty } from '../../helpers/warranty';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import type { DraftCustomer } from '../../store/services/servicesTypes';
 import { countsStock, firstIssue, type CartLine } from './cartPricing';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 const list = (value: unknown): Loose[] => (Array.isArray(value) ? (value as Loose[]) : []);
 const group = (config: StoreConfiguration | null | undefined, name: string): Loose => {

@@ -2,12 +2,11 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import { discountFields } from '../../helpers/lineMoney';
 
-import type { RepairPart } from '../../store/parts/partTypes';
+import type { RepairPart } from '../../api/records/parts';
 import type { DraftCustomer, RepairDetails } from '../../store/services/servicesTypes';
-import type { ConditionImageDraft, Id } from '../../store/tickets/ticketTypes';
+import type { ConditionImageDraft, Id } from '../../api/records/tickets';
 import { firstIssue, priceWasChanged, type CartLine, type CartTotals } from './cartPricing';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 /** One chosen part of a repair line, as the server takes it (its "warrenty" spelling included). */
 export type TicketCreatePart = {

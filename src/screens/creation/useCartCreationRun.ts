@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { errorMessage } from '../../api/errors';
 import { doAlert } from '../../helpers/helperFunctions';
 import { PhotoUploadError } from '../../store/tickets/ticketActions';
-import type { Id } from '../../store/tickets/ticketTypes';
+import type { Id } from '../../api/records/tickets';
 
 export interface CartCreationRun {
   /** A creation request is running (the overlay shows). */

@@ -19,7 +19,7 @@ import { general_apiActions } from '../../store/generalApi/general_apiActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { listOf, requestTicket } from '../../store/serverAction';
 import { addCustomer } from '../../store/services/servicesActions';
-import type { CustomerRecord } from '../../store/tickets/ticketTypes';
+import type { CustomerRecord } from '../../api/records/tickets';
 import {
   createBody,
   draftCustomerOf,

@@ -14,7 +14,7 @@ import { useScrollRest } from '../../platform/scrollRest';
 import { customerActions } from '../../store/customer/customerActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addCustomer } from '../../store/services/servicesActions';
-import type { CustomerRecord } from '../../store/tickets/ticketTypes';
+import type { CustomerRecord } from '../../api/records/tickets';
 import { CustomerPickerRow } from './CustomerPickerRow';
 import { nextPage, notePagesStore, pagesOfOtherStore, pickerRows, type PickerRow } from './customerListRules';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CreateTicketIcons } from '../../components/icons/AppIcons';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { THEME } from '../../helpers/theme';
-import type { CustomerRecord } from '../../store/tickets/ticketTypes';
+import type { CustomerRecord } from '../../api/records/tickets';
 import { customerLines, type PickerRow } from './customerListRules';
 
 const GLYPH = 20;

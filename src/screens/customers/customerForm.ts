@@ -1,8 +1,8 @@
 import type { ApiEnvelope } from '../../api/types';
 import { validateEmail } from '../../helpers/helperFunctions';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
-import type { CustomerUpdateBody, NewCustomerBody } from '../../store/customer/customerTypes';
-import type { CustomerGroup, CustomerRecord } from '../../store/tickets/ticketTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
+import type { CustomerUpdateBody, NewCustomerBody } from '../../api/records/customer';
+import type { CustomerGroup, CustomerRecord } from '../../api/records/tickets';
 
 /** The add/edit form's record: the 18 members of an add, or the edited record with its other members. */
 export type CustomerForm = Partial<CustomerRecord> & { id?: CustomerRecord['cid'] };

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import type { PageInfo } from '../../api/types';
-import type { CustomerRecord } from '../../store/tickets/ticketTypes';
+import type { CustomerRecord } from '../../api/records/tickets';
 
 /** A picker row: the customer, and the letter divider standing above it when its letter is new. */
 export interface PickerRow {

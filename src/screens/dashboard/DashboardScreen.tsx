@@ -22,7 +22,7 @@ import { getCurrentLocation, gpsUsageAllowed } from '../../helpers/LocationHelpe
 import { THEME } from '../../helpers/theme';
 import { setCrashAttribute } from '../../platform/crashReporting';
 import { getConfigurations } from '../../store/configurations/configurationActions';
-import type { DashboardRequest } from '../../store/configurations/configurationTypes';
+import type { DashboardRequest } from '../../api/records/configuration';
 import { loadDashboardPeriod } from '../../store/dashboard/dashboardActions';
 import type { DashboardPeriod } from '../../store/dashboard/dashboardReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

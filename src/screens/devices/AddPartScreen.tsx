@@ -14,10 +14,10 @@ import { doToast } from '../../helpers/helperFunctions';
 import { DROP_DOWN_STYLE, THEME } from '../../helpers/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getConditions, getParts } from '../../store/parts/partsActions';
-import type { PartsQuery, RepairPart } from '../../store/parts/partTypes';
+import type { PartsQuery, RepairPart } from '../../api/records/parts';
 import { partsListFor } from '../../store/parts/partsReducer';
 import { getStatusList } from '../../store/statusLists/statusListActions';
-import type { TicketDevice } from '../../store/tickets/ticketTypes';
+import type { TicketDevice } from '../../api/records/tickets';
 import {
   chooseSerial,
   defaultPart,

@@ -13,14 +13,7 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { pickPhoto, type PhotoSource } from '../../platform/photoPicker';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updatePrePostImageDetail, updatePrePostImages } from '../../store/tickets/ticketActions';
-import type {
-  ConditionImageDraft,
-  ConditionPhoto,
-  DevicePhotoLists,
-  Id,
-  TicketDevice,
-  TicketRecord,
-} from '../../store/tickets/ticketTypes';
+import type { ConditionImageDraft, ConditionPhoto, DevicePhotoLists, Id, TicketDevice, TicketRecord } from '../../api/records/tickets';
 import {
   allSelected,
   buildDraft,
@@ -33,7 +26,7 @@ import {
   toggled,
   UPLOAD_FAILED_MESSAGE,
 } from './attachmentRules';
-import type { DeviceTabProps } from './DeviceDetailsScreen';
+import type { DeviceTabProps } from './deviceTabProps';
 import { findTicketDevice, ticketDevices } from './deviceDetailsRules';
 import { ImageUploadModal, type DraftField } from './ImageUploadModal';
 import { PhotoDetailsModal, type PhotoEdit } from './PhotoDetailsModal';

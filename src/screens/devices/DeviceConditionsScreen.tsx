@@ -15,7 +15,7 @@ import { eventBus } from '../../platform/eventBus';
 import { WP } from '../../helpers/sizes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updatePrePostConditions } from '../../store/tickets/ticketActions';
-import type { Id } from '../../store/tickets/ticketTypes';
+import type { Id } from '../../api/records/tickets';
 import {
   answeredList,
   loadChecklist,

@@ -13,11 +13,6 @@ import { DeviceNotesTab } from './DeviceNotesTab';
 
 type Props = StackScreenProps<MainStackParamList, 'DeviceDetails'>;
 
-export interface DeviceTabProps {
-  navigation: Props['navigation'];
-  params: DeviceDetailsParams;
-}
-
 /** One repair device of the loaded ticket, in three tabs; only the selected tab exists. */
 export function DeviceDetailsScreen({ navigation, route }: Props) {
   const params = (route.params ?? { device: {}, deviceId: '', orderId: '' }) as DeviceDetailsParams;

@@ -11,10 +11,10 @@ import { getTimeInFormat, showIMEIorSerials } from '../../helpers/helperFunction
 import { GSTYLES } from '../../helpers/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateTicketStatus } from '../../store/tickets/ticketActions';
-import type { ConditionAnswer, TicketDevice } from '../../store/tickets/ticketTypes';
+import type { ConditionAnswer, TicketDevice } from '../../api/records/tickets';
 import { openRoute } from '../tickets/ticketNavigation';
 import { dueBadge, orNA, problemsText, statusPillColor } from '../tickets/ticketTabRules';
-import type { DeviceTabProps } from './DeviceDetailsScreen';
+import type { DeviceTabProps } from './deviceTabProps';
 import {
   buildDeviceFacts,
   customFieldsEditable,

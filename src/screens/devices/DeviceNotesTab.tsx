@@ -22,8 +22,8 @@ import { WP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addNoteToTicket } from '../../store/tickets/ticketActions';
-import type { TicketDevice, TicketNote, TicketRecord } from '../../store/tickets/ticketTypes';
-import type { DeviceTabProps } from './DeviceDetailsScreen';
+import type { TicketDevice, TicketNote, TicketRecord } from '../../api/records/tickets';
+import type { DeviceTabProps } from './deviceTabProps';
 import { findTicketDevice } from './deviceDetailsRules';
 import {
   NOTE_ADDED_MESSAGE,

@@ -4,7 +4,7 @@ import { AppModal } from '../../components/AppModal';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { usePressGuard } from '../../components/usePressGuard';
 import { THEME } from '../../helpers/theme';
-import type { ConditionImageDraft } from '../../store/tickets/ticketTypes';
+import type { ConditionImageDraft } from '../../api/records/tickets';
 
 export type DraftField = 'imageName' | 'description';
 

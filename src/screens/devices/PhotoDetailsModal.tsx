@@ -2,7 +2,7 @@ import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, Vie
 
 import { AppModal } from '../../components/AppModal';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
-import type { ConditionPhoto } from '../../store/tickets/ticketTypes';
+import type { ConditionPhoto } from '../../api/records/tickets';
 
 export interface PhotoEdit {
   title: string;

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import type { PartsQuery, RepairPart } from '../../store/parts/partTypes';
-import type { TicketDevice, TicketPart } from '../../store/tickets/ticketTypes';
+import type { PartsQuery, RepairPart } from '../../api/records/parts';
+import type { TicketDevice, TicketPart } from '../../api/records/tickets';
 
 export const SELECT_REPAIR_MESSAGE = 'Please select repair';
 export const SELECT_SERIAL_MESSAGE = 'Please select serial';

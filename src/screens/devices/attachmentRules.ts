@@ -1,4 +1,4 @@
-import type { ConditionImageDraft, ConditionPhoto, Id, TicketDevice } from '../../store/tickets/ticketTypes';
+import type { ConditionImageDraft, ConditionPhoto, Id, TicketDevice } from '../../api/records/tickets';
 import { problemsText } from '../tickets/ticketTabRules';
 
 export const UPLOAD_FAILED_MESSAGE = 'Unable to upload the image. Try Again!';

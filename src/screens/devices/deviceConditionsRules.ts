@@ -1,11 +1,6 @@
-import type { ConditionCategory } from '../../store/conditions/conditionTypes';
+import type { ConditionCategory } from '../../api/records/conditions';
 import type { DeviceConditionsParams } from '../../app/routes';
-import type {
-  ConditionAnswer,
-  ConditionListName,
-  TicketDevice,
-  TicketRecord,
-} from '../../store/tickets/ticketTypes';
+import type { ConditionAnswer, ConditionListName, TicketDevice, TicketRecord } from '../../api/records/tickets';
 import { findTicketDevice, ticketDevices } from './deviceDetailsRules';
 
 export type ChecklistType = 'pre' | 'post';

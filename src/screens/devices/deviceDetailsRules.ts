@@ -1,8 +1,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import type { NotificationOrigin } from '../../app/routes';
-import type { ConditionCategory, CustomFieldValue } from '../../store/conditions/conditionTypes';
-import type { ConditionAnswer, Id, TicketDevice, TicketRecord } from '../../store/tickets/ticketTypes';
+import type { ConditionCategory, CustomFieldValue } from '../../api/records/conditions';
+import type { ConditionAnswer, Id, TicketDevice, TicketRecord } from '../../api/records/tickets';
 
 export const NOT_ALLOWED_MESSAGE = 'You are not allowed to perform this action';
 export const STATUS_FAILED_MESSAGE = 'Unable to update status. Try Again!';

@@ -1,10 +1,5 @@
-import type { UserProfile } from '../../store/user/authTypes';
-import type {
-  TicketDevice,
-  TicketNote,
-  TicketNoteRequest,
-  TicketRecord,
-} from '../../store/tickets/ticketTypes';
+import type { UserProfile } from '../../api/records/auth';
+import type { TicketDevice, TicketNote, TicketNoteRequest, TicketRecord } from '../../api/records/tickets';
 import { problemsText } from '../tickets/ticketTabRules';
 import { sameId, ticketDevices } from './deviceDetailsRules';
 

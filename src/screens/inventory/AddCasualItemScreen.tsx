@@ -11,7 +11,7 @@ import { WP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { inventoryActions } from '../../store/inventory/inventoryActions';
-import type { NewCasualItem } from '../../store/inventory/inventoryTypes';
+import type { NewCasualItem } from '../../api/records/inventory';
 import { FormPicker, RequiredLabel, type PickItem } from './InventoryFormFields';
 import { MANDATORY_MESSAGE, newItemAmountsProblem, startingCasualItem } from './inventoryRules';
 
@@ -45,7 +45,7 @@ export function AddCasualItemScreen({ navigation }: Props) {
   const set = <K extends keyof NewCasualItem>(key: K, value: NewCasualItem[K]) =>
     setRecord((held) => ({ ...held, [key]: value }));
 
-  const save = async () => {
+  const saveCasualItem = async () => {
     if (saving) return;
     if (record.name === '') {
       doAlert('Error', MANDATORY_MESSAGE, []);
@@ -120,7 +120,7 @@ export function AddCasualItemScreen({ navigation }: Props) {
             onValueChange={(on) => set('tax_inclusive', on ? 1 : 0)}
           />
         </View>
-        <TouchableWrapper press={() => void save()} disableIt={saving} style={styles.button} testID="addCasualItem.save">
+        <TouchableWrapper press={() => void saveCasualItem()} disableIt={saving} style={styles.button} testID="addCasualItem.save">
           {saving ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.buttonText}>Save</Text>}
         </TouchableWrapper>
       </ScrollView>

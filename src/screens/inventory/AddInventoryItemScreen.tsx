@@ -11,7 +11,7 @@ import { WP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { inventoryActions } from '../../store/inventory/inventoryActions';
-import type { NewInventoryItem } from '../../store/inventory/inventoryTypes';
+import type { NewInventoryItem } from '../../api/records/inventory';
 import { FormPicker, RequiredLabel, type PickItem } from './InventoryFormFields';
 import {
   MANDATORY_MESSAGE,
@@ -93,7 +93,7 @@ export function AddInventoryItemScreen({ navigation, route }: Props) {
   const manufacturerLocked = hasValue(draftDevice?.manufacturer_id) || editTicket;
   const deviceLocked = hasValue(draftDevice?.id) || editTicket;
 
-  const create = async () => {
+  const createInventoryItem = async () => {
     if (handing) return;
     if (record.name === '') {
       doToast(MANDATORY_MESSAGE, 'default', 3000);
@@ -239,7 +239,7 @@ export function AddInventoryItemScreen({ navigation, route }: Props) {
           </>
         )}
         <TouchableWrapper
-          press={() => void create()}
+          press={() => void createInventoryItem()}
           disableIt={handing}
           style={styles.button}
           testID="addInventoryItem.create"

@@ -6,7 +6,7 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { inputFormatter } from '../../helpers/helperFunctions';
 import { WP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
-import type { InventoryItem, StockAdjustment } from '../../store/inventory/inventoryTypes';
+import type { InventoryItem, StockAdjustment } from '../../api/records/inventory';
 import { adjustmentValue, newQuantity, SERIALISED_WARNING } from './inventoryRules';
 
 interface AdjustmentProps {

@@ -18,7 +18,7 @@ import { THEME } from '../../helpers/theme';
 import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { inventoryActions } from '../../store/inventory/inventoryActions';
-import type { InventoryItem, NewInventoryItem, StockAdjustment } from '../../store/inventory/inventoryTypes';
+import type { InventoryItem, NewInventoryItem, StockAdjustment } from '../../api/records/inventory';
 import { AdjustmentModal, SerialWarningModal } from './InventoryDialogs';
 import { InventoryPickerRow } from './InventoryPickerRow';
 import {
@@ -74,6 +74,7 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
     [],
   );
 
+  // loadProducts, loadTradeIns and loadCasualItems: one load for the list of the given tab.
   const load = useCallback(
     async (list: number, page: number, keyword: string): Promise<Outcome> => {
       if (page === 1) {
@@ -194,7 +195,7 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
     setForm(EMPTY_ADJUSTMENT);
   };
 
-  const saveAdjustment = async () => {
+  const saveInventoryAdjustment = async () => {
     if (saving) return;
     const problem = adjustmentProblem(form);
     if (problem) {
@@ -238,7 +239,7 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
     else if (tab === CASUAL_TAB) navigation.dispatch(returningNavigateAction('AddCasualItem'));
   }, [config, tab, navigation, addInventoryItem]);
 
-  const openScanner = useCallback(() => setScanning(true), []);
+  const handleScanBtn = useCallback(() => setScanning(true), []);
   const closeScanner = useCallback(() => setScanning(false), []);
 
   const onScanned = async (read: BarcodeRead) => {
@@ -256,7 +257,7 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
       headerRight: () => (
         <View style={styles.headerButtons}>
           {tab === PRODUCTS_TAB ? (
-            <TouchableWrapper press={openScanner} style={styles.headerButton} testID="inventoryList.scan" accessibilityLabel="check">
+            <TouchableWrapper press={handleScanBtn} style={styles.headerButton} testID="inventoryList.scan" accessibilityLabel="check">
               <BarcodeIcon name="barcode" size={15} color="#ffffff" />
             </TouchableWrapper>
           ) : null}
@@ -268,7 +269,7 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
         </View>
       ),
     });
-  }, [navigation, tab, scanning, openScanner, handleAddItem]);
+  }, [navigation, tab, scanning, handleScanBtn, handleAddItem]);
 
   useEffect(() => {
     navigation.setParams({ cameraActive: !scanning, selectedIndex: tab });
@@ -362,7 +363,7 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
         currencySymbol={currencySymbol}
         change={(key, value) => setForm((held) => ({ ...held, [key]: value }))}
         close={closeAdjustment}
-        save={() => void saveAdjustment()}
+        save={() => void saveInventoryAdjustment()}
       />
       <SerialWarningModal
         visible={warning}

@@ -5,7 +5,7 @@ import { CreateTicketIcons } from '../../components/icons/AppIcons';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { WP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
-import type { InventoryItem } from '../../store/inventory/inventoryTypes';
+import type { InventoryItem } from '../../api/records/inventory';
 import { PRODUCTS_TAB, TRADE_IN_TAB, skuText, tradeInDetails, tradeInIdentifier } from './inventoryRules';
 
 interface Props {

@@ -1,13 +1,7 @@
 import { roundWrittenForm } from '../../helpers/centRounding';
 import { hasAtMostTwoDecimals, TWO_DECIMALS_MESSAGE } from '../../helpers/lineMoney';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
-import type {
-  InventoryItem,
-  InventoryPageInfo,
-  NewCasualItem,
-  NewInventoryItem,
-  StockAdjustment,
-} from '../../store/inventory/inventoryTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
+import type { InventoryItem, InventoryPageInfo, NewCasualItem, NewInventoryItem, StockAdjustment } from '../../api/records/inventory';
 
 /** The picker's tabs, in order. */
 export const PICKER_TABS = ['Products', 'Trade In', 'Casual'] as const;

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { InvoiceStatusBadge } from '../../components/InvoiceStatusBadge';
 import { RecordRowCustomer, RecordRowFrame, recordRowStyles } from '../../components/RecordListRow';
 import { getTimeInFormat } from '../../helpers/helperFunctions';
-import type { StoreRecord } from '../../store/configurations/configurationTypes';
-import type { InvoiceRecord } from '../../store/invoices/invoiceTypes';
+import type { StoreRecord } from '../../api/records/configuration';
+import type { InvoiceRecord } from '../../api/records/invoices';
 
 export interface InvoiceListRowProps {
   row: InvoiceRecord;

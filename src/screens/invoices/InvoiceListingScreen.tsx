@@ -14,7 +14,7 @@ import { Lumper } from '../../components/Lumper';
 import { SearchBar } from '../../components/SearchBar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { invoiceActions } from '../../store/invoices/invoiceActions';
-import type { InvoiceRecord } from '../../store/invoices/invoiceTypes';
+import type { InvoiceRecord } from '../../api/records/invoices';
 import { getStatusList } from '../../store/statusLists/statusListActions';
 import { openNewCart } from '../tickets/ticketNavigation';
 import { InvoiceListRow } from './InvoiceListRow';

@@ -8,7 +8,7 @@ import { THEME } from '../../helpers/theme';
 import { showIMEIorSerials } from '../../helpers/helperFunctions';
 import { getWarranty } from '../../helpers/warranty';
 import { formatDate } from './invoiceFormat';
-import type { InvoicePayment } from '../../store/invoices/invoiceTypes';
+import type { InvoicePayment } from '../../api/records/invoices';
 import { money } from '../tickets/billingRules';
 import { isFilled, isRepairLine, type InvoiceLine, type InvoiceTotals } from './invoiceRules';
 

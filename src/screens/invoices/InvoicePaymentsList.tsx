@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { THEME } from '../../helpers/theme';
-import type { InvoicePayment } from '../../store/invoices/invoiceTypes';
+import type { InvoicePayment } from '../../api/records/invoices';
 import { PaymentRow } from './InvoiceParts';
 import { paymentRowKey } from './invoiceRules';
 

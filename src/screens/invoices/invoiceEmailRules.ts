@@ -1,5 +1,5 @@
 /* The invoice e-mail's rules: what it starts with, the body it sends and what its result shows. */
-import type { EmailInvoiceBody } from '../../store/cannedResponse/cannedResponseTypes';
+import type { EmailInvoiceBody } from '../../api/records/cannedResponse';
 
 export const EMAIL_REQUIRED = 'Email id is required';
 export const EMAIL_SENT = 'Email sent';

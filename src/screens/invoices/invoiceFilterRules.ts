@@ -1,4 +1,4 @@
-import type { EmployeeRecord } from '../../store/generalApi/generalApiTypes';
+import type { EmployeeRecord } from '../../api/records/general';
 import type { PickerChoice } from '../tickets/ticketFilterRules';
 import { DEFAULT_FILTER_CRITERIA, type InvoiceFilterCriteria } from './invoiceListRules';
 

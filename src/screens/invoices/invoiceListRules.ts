@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { PageInfo } from '../../api/types';
 import { tabbedFilters, type PeriodFilter } from '../../helpers/helperFunctions';
-import type { InvoiceListQuery } from '../../store/invoices/invoiceTypes';
+import type { InvoiceListQuery } from '../../api/records/invoices';
 
 export type { InvoiceListQuery };
 

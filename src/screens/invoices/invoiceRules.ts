@@ -1,15 +1,10 @@
+import type { Loose } from '../../api/records/loose';
 import cloneDeep from 'lodash/cloneDeep';
 
 import { roundWrittenForm } from '../../helpers/centRounding';
 import { discountFields, priceLine, storedDiscount, sumLineCents } from '../../helpers/lineMoney';
-import type {
-  InvoiceCheckoutPayload,
-  InvoiceItem,
-  InvoicePayment,
-  InvoiceRecord,
-  InvoiceSummary,
-} from '../../store/invoices/invoiceTypes';
-import type { CustomerRecord, TicketDevice, TicketRecord } from '../../store/tickets/ticketTypes';
+import type { InvoiceCheckoutPayload, InvoiceItem, InvoicePayment, InvoiceRecord, InvoiceSummary } from '../../api/records/invoices';
+import type { CustomerRecord, TicketDevice, TicketRecord } from '../../api/records/tickets';
 import { sameIdAsNumber, sameIdLoosely } from '../../store/tickets/ticketsReducer';
 import { isFlagOn } from '../../helpers/flags';
 import {
@@ -21,7 +16,6 @@ import {
 } from '../tickets/billingRules';
 import { showsCustomerDetails } from './invoiceListRules';
 
-type Loose = Record<string, unknown>;
 
 /** One line of the invoice screen: the invoice's item (or a picked inventory item) and its figures. */
 export interface InvoiceLine {

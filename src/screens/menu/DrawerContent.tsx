@@ -11,7 +11,7 @@ import { Lumper } from '../../components/Lumper';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert } from '../../helpers/helperFunctions';
 import { configurationFailureText, getConfigurations, syncStore } from '../../store/configurations/configurationActions';
-import type { StoreRecord } from '../../store/configurations/configurationTypes';
+import type { StoreRecord } from '../../api/records/configuration';
 import { setStore, setWebStore } from '../../store/dashboard/dashboardActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logout } from '../../store/user/userActions';

@@ -1,5 +1,5 @@
 import { isFlagOn as isOne } from '../../helpers/flags';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 
 type Flags = Record<string, unknown>;
 

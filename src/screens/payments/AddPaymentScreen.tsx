@@ -19,10 +19,10 @@ import { usePressGuard } from '../../components/usePressGuard';
 import { isFlagOn } from '../../helpers/flags';
 import { DROP_DOWN_STYLE, THEME } from '../../helpers/theme';
 import { general_apiActions } from '../../store/generalApi/general_apiActions';
-import type { NamedEntry } from '../../store/generalApi/generalApiTypes';
+import type { NamedEntry } from '../../api/records/general';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { InvoicePayment } from '../../store/invoices/invoiceTypes';
-import type { CheckoutSummary, PaymentRow } from '../../store/payment/paymentTypes';
+import type { InvoicePayment } from '../../api/records/invoices';
+import type { CheckoutSummary, PaymentRow } from '../../api/records/payment';
 import {
   acceptPaymentDetail,
   amountText,

@@ -2,8 +2,8 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import { roundWrittenForm } from '../../helpers/centRounding';
-import type { PaymentMethod } from '../../store/generalApi/generalApiTypes';
-import type { CheckoutSummary, PaymentCollection, PaymentRow } from '../../store/payment/paymentTypes';
+import type { PaymentMethod } from '../../api/records/general';
+import type { CheckoutSummary, PaymentCollection, PaymentRow } from '../../api/records/payment';
 
 export const CASH = 'Cash';
 export const REPAIRED_AND_COLLECTED = 'Repaired and Collected';

@@ -1,9 +1,9 @@
 /* What the invoice screen does with one of its saved payments: open it for an edit, post the edit or the removal. */
 import cloneDeep from 'lodash/cloneDeep';
 
-import type { PaymentMethod } from '../../store/generalApi/generalApiTypes';
-import type { InvoicePayment, InvoiceSummary } from '../../store/invoices/invoiceTypes';
-import type { DeletePaymentBody, Id, UpdatePaymentBody } from '../../store/payment/paymentTypes';
+import type { PaymentMethod } from '../../api/records/general';
+import type { InvoicePayment, InvoiceSummary } from '../../api/records/invoices';
+import type { DeletePaymentBody, Id, UpdatePaymentBody } from '../../api/records/payment';
 import { fromCents, toCents } from './addPaymentRules';
 
 /** The payment as the entry screen edits it: with the `type` of the method of the same name, when there is one. */

@@ -1,8 +1,8 @@
 /* The payment entry's rules: the record it edits and the checks of "Accept Payment". */
 import cloneDeep from 'lodash/cloneDeep';
 
-import type { InvoicePayment } from '../../store/invoices/invoiceTypes';
-import type { PaymentRow } from '../../store/payment/paymentTypes';
+import type { InvoicePayment } from '../../api/records/invoices';
+import type { PaymentRow } from '../../api/records/payment';
 import { CASH } from './addPaymentRules';
 
 export type PaymentRecord = PaymentRow | InvoicePayment;

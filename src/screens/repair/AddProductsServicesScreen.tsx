@@ -9,7 +9,7 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { THEME } from '../../helpers/theme';
 import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch } from '../../store/hooks';
-import type { InventoryItem } from '../../store/inventory/inventoryTypes';
+import type { InventoryItem } from '../../api/records/inventory';
 import { addDeviceIssues, addItemType, addLineItem, startLineRun, updateLineItems } from '../../store/services/servicesActions';
 import { openRoute } from '../tickets/ticketNavigation';
 import { INVENTORY_LINE, linesWithItemMerged } from './productsServicesRules';

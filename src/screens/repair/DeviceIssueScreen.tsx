@@ -17,7 +17,7 @@ import { isFlagOn } from '../../helpers/flags';
 import { DROP_DOWN_STYLE, GSTYLES } from '../../helpers/theme';
 import type { RootState } from '../../store/createAppStore';
 import { devicesListActions } from '../../store/devices/devicesActions';
-import type { DeviceIssueRecord } from '../../store/devices/deviceTypes';
+import type { DeviceIssueRecord } from '../../api/records/devices';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearParts } from '../../store/parts/partsActions';
 import { filterConditionsCategory } from '../../store/repairCategories/filterConditionsCategory';
@@ -28,7 +28,7 @@ import {
   addDeviceIssues,
   addPreConditions,
 } from '../../store/services/servicesActions';
-import type { TicketDevice } from '../../store/tickets/ticketTypes';
+import type { TicketDevice } from '../../api/records/tickets';
 import { openRoute } from '../tickets/ticketNavigation';
 import {
   averageTimeLine,

@@ -19,9 +19,9 @@ import { GSTYLES } from '../../helpers/theme';
 import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { inventoryActions } from '../../store/inventory/inventoryActions';
-import type { NewInventoryItem } from '../../store/inventory/inventoryTypes';
+import type { NewInventoryItem } from '../../api/records/inventory';
 import { getParts } from '../../store/parts/partsActions';
-import type { RepairPart } from '../../store/parts/partTypes';
+import type { RepairPart } from '../../api/records/parts';
 import { addRepairParts } from '../../store/services/servicesActions';
 import { openRoute } from '../tickets/ticketNavigation';
 import {

@@ -1,7 +1,6 @@
 import type { CatalogueEntry, Manufacturer } from '../../api/repairCategoryService';
 import { hasId, recordOf, sameIdAsNumber, sameIdLoosely, text } from './wizardRules';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 /** The manufacturers of a category: their `category_id` is the category's id, value and type alike. */
 export function manufacturersOf(manufacturers: Manufacturer[], category: Loose): Manufacturer[] {

@@ -1,7 +1,7 @@
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
-import type { DeviceIssueRecord } from '../../store/devices/deviceTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
+import type { DeviceIssueRecord } from '../../api/records/devices';
 import type { ImeiOrSerial, TicketDraft } from '../../store/services/servicesTypes';
-import type { TicketDevice } from '../../store/tickets/ticketTypes';
+import type { TicketDevice } from '../../api/records/tickets';
 import { hasId, recordOf, sameIdLoosely, settingGroup, text } from './wizardRules';
 
 export type IdentifierKind = ImeiOrSerial['type'];

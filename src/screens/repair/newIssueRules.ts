@@ -1,4 +1,4 @@
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import type { TicketDraft } from '../../store/services/servicesTypes';
 import { isCatalogueId } from '../../api/devicesListService';
 import { recordOf } from './wizardRules';

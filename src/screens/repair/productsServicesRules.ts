@@ -1,4 +1,4 @@
-import type { InventoryItem } from '../../store/inventory/inventoryTypes';
+import type { InventoryItem } from '../../api/records/inventory';
 import type { DraftLineItem } from '../../store/services/servicesTypes';
 import { recordOf, sameIdLoosely } from './wizardRules';
 

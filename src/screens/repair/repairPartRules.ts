@@ -1,5 +1,5 @@
-import type { RepairPart } from '../../store/parts/partTypes';
-import type { TicketDevice } from '../../store/tickets/ticketTypes';
+import type { RepairPart } from '../../api/records/parts';
+import type { TicketDevice } from '../../api/records/tickets';
 import { text } from './wizardRules';
 
 export const SELECT_SKU_MESSAGE = 'Please select sku';

@@ -1,9 +1,8 @@
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
+import type { Loose } from '../../api/records/loose';
 
 /** Texts the wizard's screens share. */
 export const NOT_ALLOWED_MESSAGE = 'You are not allowed to perform this action';
-
-type Loose = Record<string, unknown>;
 
 export const recordOf = (value: unknown): Loose =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};

@@ -14,8 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addCustomFields } from '../../store/services/servicesActions';
 import { customFieldsRecord } from '../../store/tickets/customFields';
 import { updateCustomFields } from '../../store/tickets/ticketActions';
-import type { CustomFieldValue } from '../../store/conditions/conditionTypes';
-import type { TicketRecord } from '../../store/tickets/ticketTypes';
+import type { CustomFieldValue } from '../../api/records/conditions';
+import type { TicketRecord } from '../../api/records/tickets';
 import { FilterPicker } from '../tickets/TicketFilterPickers';
 import {
   CUSTOM_FIELDS_SAVE_FAILED,
@@ -30,9 +30,9 @@ import {
   optionsOf,
   type WorkingFields,
 } from './customFieldsRules';
+import type { Loose } from '../../api/records/loose';
 
 type Props = StackScreenProps<MainStackParamList, 'AddCustomFields'>;
-type Loose = Record<string, unknown>;
 
 function Label({ text, mandatory }: { text: string; mandatory: boolean }) {
   return (

@@ -1,7 +1,6 @@
-import type { ConditionCategory } from '../../store/conditions/conditionTypes';
-import type { ConditionAnswer } from '../../store/tickets/ticketTypes';
-
-type Loose = Record<string, unknown>;
+import type { ConditionCategory } from '../../api/records/conditions';
+import type { ConditionAnswer } from '../../api/records/tickets';
+import type { Loose } from '../../api/records/loose';
 
 export interface ConditionRow {
   name: string;

@@ -1,6 +1,5 @@
-import type { ConditionCategory, CustomFieldDefinition, CustomFieldValue } from '../../store/conditions/conditionTypes';
-
-type Loose = Record<string, unknown>;
+import type { ConditionCategory, CustomFieldDefinition, CustomFieldValue } from '../../api/records/conditions';
+import type { Loose } from '../../api/records/loose';
 
 export const MANDATORY_FIELDS_TOAST = 'Please fill in the mandatory fields';
 export const CUSTOM_FIELDS_SAVE_FAILED = 'The custom fields could not be saved. Please try again.';

@@ -7,7 +7,7 @@ import { DeviceInfoIcons, ViewTicketIcons } from '../../components/icons/AppIcon
 import { SimpleCheckBox } from '../../components/SimpleCheckBox';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { THEME } from '../../helpers/theme';
-import type { ConditionPhoto } from '../../store/tickets/ticketTypes';
+import type { ConditionPhoto } from '../../api/records/tickets';
 
 /** A field's label, with the red star of a required group. */
 export function FieldLabel({ text, required, children }: { text: string; required?: boolean; children?: ReactNode }) {

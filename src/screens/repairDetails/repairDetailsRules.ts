@@ -1,15 +1,15 @@
+import type { Loose } from '../../api/records/loose';
 import dayjs from 'dayjs';
 import cloneDeep from 'lodash/cloneDeep';
 import isEqual from 'lodash/isEqual';
 
 import { isFlagOn } from '../../helpers/flags';
-import type { ConditionCategory, CustomFieldDefinition, FieldSwitch } from '../../store/conditions/conditionTypes';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
-import type { EmployeeRecord } from '../../store/generalApi/generalApiTypes';
+import type { ConditionCategory, CustomFieldDefinition, FieldSwitch } from '../../api/records/conditions';
+import type { StoreConfiguration } from '../../api/records/configuration';
+import type { EmployeeRecord } from '../../api/records/general';
 import type { DraftLineItem, RepairDetails, TicketDraft } from '../../store/services/servicesTypes';
-import type { ConditionAnswer, ConditionImageDraft, Id, TicketDevice } from '../../store/tickets/ticketTypes';
+import type { ConditionAnswer, ConditionImageDraft, Id, TicketDevice } from '../../api/records/tickets';
 
-type Loose = Record<string, unknown>;
 
 export const MANDATORY_TOAST = 'Please fill the mandatory fields. Also check the Other Information tab & custom fields';
 export const PRE_CONDITIONS_MESSAGE = 'Please mark pre-repair conditions';

@@ -7,7 +7,7 @@ import { eventBus } from '../../platform/eventBus';
 import { pickPhoto, type PhotoSource } from '../../platform/photoPicker';
 import { useAppDispatch } from '../../store/hooks';
 import { updatePrePostImages } from '../../store/tickets/ticketActions';
-import type { ConditionImageDraft, DevicePhotoLists, Id } from '../../store/tickets/ticketTypes';
+import type { ConditionImageDraft, DevicePhotoLists, Id } from '../../api/records/tickets';
 import type { DraftField } from '../devices/ImageUploadModal';
 import type { PhotoEntry } from './detailsWidgets';
 import {

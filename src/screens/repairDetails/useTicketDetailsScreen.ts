@@ -1,3 +1,4 @@
+import type { Loose } from '../../api/records/loose';
 import type { StackScreenProps } from '@react-navigation/stack';
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -19,7 +20,7 @@ import {
   updateLineItems,
 } from '../../store/services/servicesActions';
 import type { RepairDetails } from '../../store/services/servicesTypes';
-import type { ConditionAnswer, ConditionImageDraft, Id, TicketRecord } from '../../store/tickets/ticketTypes';
+import type { ConditionAnswer, ConditionImageDraft, Id, TicketRecord } from '../../api/records/tickets';
 import {
   chosenSupplies,
   chosenSupplyNames,
@@ -59,7 +60,6 @@ import {
 import { useConditionPhotos } from './useConditionPhotos';
 
 type Props = StackScreenProps<MainStackParamList, 'TicketDetails'>;
-type Loose = Record<string, unknown>;
 
 const recordOf = (value: unknown): Loose | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : undefined;

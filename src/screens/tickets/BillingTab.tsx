@@ -9,10 +9,10 @@ import { doAlert } from '../../helpers/helperFunctions';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
 import { GSTYLES } from '../../helpers/theme';
 import { eventBus } from '../../platform/eventBus';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import { general_apiActions } from '../../store/generalApi/general_apiActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { TicketInventoryItem, TicketSummary } from '../../store/tickets/ticketTypes';
+import type { TicketInventoryItem, TicketSummary } from '../../api/records/tickets';
 import {
   billingRowTitle,
   buildBillingLineItems,

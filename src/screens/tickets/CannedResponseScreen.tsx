@@ -14,16 +14,10 @@ import { doAlert } from '../../helpers/helperFunctions';
 import { askForPermission, getCurrentLocation, gpsUsageAllowed } from '../../helpers/LocationHelpers';
 import { GSTYLES, THEME } from '../../helpers/theme';
 import { statusListActions } from '../../store/cannedResponse/cannedResponseActions';
-import {
-  LOCATION_RESPONSE_ID,
-  type CannedResponseRecord,
-  type LocationBody,
-  type SendEmailBody,
-  type SendSmsBody,
-} from '../../store/cannedResponse/cannedResponseTypes';
+import { LOCATION_RESPONSE_ID, type CannedResponseRecord, type LocationBody, type SendEmailBody, type SendSmsBody } from '../../api/records/cannedResponse';
 import { sendEmailActions } from '../../store/cannedResponse/sendEmailActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { TicketRecord } from '../../store/tickets/ticketTypes';
+import type { TicketRecord } from '../../api/records/tickets';
 import { TimeIntervalModal } from './TimeIntervalModal';
 import {
   locationSmsText,

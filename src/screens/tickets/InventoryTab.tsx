@@ -7,7 +7,7 @@ import { doAlert } from '../../helpers/helperFunctions';
 import { GSTYLES, THEME } from '../../helpers/theme';
 import { getWarranty } from '../../helpers/warranty';
 import { useAppSelector } from '../../store/hooks';
-import type { TicketInventoryItem } from '../../store/tickets/ticketTypes';
+import type { TicketInventoryItem } from '../../api/records/tickets';
 import { addTicketInventoryItem, isCasualItem, priceText, type PickedItem } from './inventoryRules';
 import { addRowStyles } from './ServiceTab';
 import { TicketAccordion } from './TicketAccordion';

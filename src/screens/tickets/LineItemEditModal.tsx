@@ -9,7 +9,7 @@ import { doAlert } from '../../helpers/helperFunctions';
 import { hasAtMostTwoDecimals, TWO_DECIMALS_MESSAGE } from '../../helpers/lineMoney';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
 import { THEME } from '../../helpers/theme';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import { useAppSelector } from '../../store/hooks';
 import type { LineItemModalData } from './billingRules';
 import {
@@ -38,8 +38,7 @@ import {
   type EditorMode,
   type EditorOwner,
 } from './lineItemEditRules';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 export type SerialEntry = { serial?: string; warranty?: unknown; variant?: unknown; checked?: boolean };
 export type SkuEntry = { sku?: string; vendor?: unknown; checked?: boolean };

@@ -7,7 +7,7 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert } from '../../helpers/helperFunctions';
 import { GSTYLES } from '../../helpers/theme';
 import { listOf } from '../../store/serverAction';
-import type { TicketPart } from '../../store/tickets/ticketTypes';
+import type { TicketPart } from '../../api/records/tickets';
 import { addPartToDevice, hasNoParts, partRows, partsDeviceHeader, removePartAt } from './partsRules';
 import { addRowStyles } from './ServiceTab';
 import { TicketAccordion } from './TicketAccordion';

@@ -13,7 +13,7 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert } from '../../helpers/helperFunctions';
 import { getCurrentLocation, gpsUsageAllowed } from '../../helpers/LocationHelpers';
 import { DROP_DOWN_STYLE, GSTYLES, THEME } from '../../helpers/theme';
-import { isLocationResponse, type SendSmsBody } from '../../store/cannedResponse/cannedResponseTypes';
+import { isLocationResponse, type SendSmsBody } from '../../api/records/cannedResponse';
 import { useAppSelector } from '../../store/hooks';
 import { heldTicketSummary } from './CannedResponseScreen';
 import {

@@ -5,7 +5,7 @@ import { CreateTicketIcons, ViewTicketIcons } from '../../components/icons/AppIc
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { doAlert, doToast, getTimeInFormat, showIMEIorSerials } from '../../helpers/helperFunctions';
 import { GSTYLES, THEME } from '../../helpers/theme';
-import type { StoreRecord } from '../../store/configurations/configurationTypes';
+import type { StoreRecord } from '../../api/records/configuration';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addItemType, startLineRun } from '../../store/services/servicesActions';
 import { getStatusList } from '../../store/statusLists/statusListActions';

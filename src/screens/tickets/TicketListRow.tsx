@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { RecordRowCustomer, RecordRowFrame, recordRowStyles } from '../../components/RecordListRow';
 import { getTimeInFormat } from '../../helpers/helperFunctions';
-import type { StoreRecord } from '../../store/configurations/configurationTypes';
-import type { StatusListEntry } from '../../store/statusLists/statusListTypes';
-import type { TicketRow } from '../../store/tickets/ticketTypes';
+import type { StoreRecord } from '../../api/records/configuration';
+import type { StatusListEntry } from '../../api/records/statusLists';
+import type { TicketRow } from '../../api/records/tickets';
 import { dueBadge, statusPill } from './ticketListRules';
 
 export interface TicketListRowProps {

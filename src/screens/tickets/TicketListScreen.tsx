@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateLineItems } from '../../store/services/servicesActions';
 import { getStatusList } from '../../store/statusLists/statusListActions';
 import { clearTicketDetails, getTickets, updateListingTab } from '../../store/tickets/ticketActions';
-import type { TicketFilterCriteria, TicketListQuery, TicketRow } from '../../store/tickets/ticketTypes';
+import type { TicketFilterCriteria, TicketListQuery, TicketRow } from '../../api/records/tickets';
 import {
   clearsHeldTicket,
   filterOperation,

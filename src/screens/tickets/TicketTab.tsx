@@ -6,8 +6,8 @@ import { CreateTicketIcons } from '../../components/icons/AppIcons';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { getTimeInFormat, showCustomerName } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
-import type { StoreRecord } from '../../store/configurations/configurationTypes';
-import type { CustomerRecord, TicketSummary } from '../../store/tickets/ticketTypes';
+import type { StoreRecord } from '../../api/records/configuration';
+import type { CustomerRecord, TicketSummary } from '../../api/records/tickets';
 import { openRoute, type MainNavigation } from './ticketNavigation';
 import { customerAddress, customerGroupLines, sourceName } from './ticketTabRules';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CreateTicketIcons } from '../../components/icons/AppIcons';
 import { MIN_HIT_SIZE, TouchableWrapper } from '../../components/TouchableWrapper';
 import { THEME } from '../../helpers/theme';
-import type { TicketSummary } from '../../store/tickets/ticketTypes';
+import type { TicketSummary } from '../../api/records/tickets';
 import { hasInvoice } from './viewTicketRules';
 
 export interface ViewTicketActionsProps {

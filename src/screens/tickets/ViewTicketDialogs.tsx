@@ -8,8 +8,8 @@ import { AppModal } from '../../components/AppModal';
 import { TicketsIcon } from '../../components/icons/AppIcons';
 import { MIN_HIT_SIZE, TouchableWrapper } from '../../components/TouchableWrapper';
 import { getTimeInFormat } from '../../helpers/helperFunctions';
-import type { StoreRecord } from '../../store/configurations/configurationTypes';
-import type { TicketNote } from '../../store/tickets/ticketTypes';
+import type { StoreRecord } from '../../api/records/configuration';
+import type { TicketNote } from '../../api/records/tickets';
 import { TAB_NAMES } from './viewTicketRules';
 
 /** The segmented bar of the five tabs. */

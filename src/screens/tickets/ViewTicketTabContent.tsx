@@ -1,4 +1,4 @@
-import type { StoreConfiguration, StoreRecord } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration, StoreRecord } from '../../api/records/configuration';
 import { BillingTab } from './BillingTab';
 import { InventoryTab } from './InventoryTab';
 import { PartsTab } from './PartsTab';

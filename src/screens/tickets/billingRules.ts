@@ -4,9 +4,8 @@ import { roundStoredValue, roundWrittenForm } from '../../helpers/centRounding';
 import { isFlagOn } from '../../helpers/flags';
 import { hasAtMostTwoDecimals, priceLine, storedDiscount, sumLineCents, wholeCents } from '../../helpers/lineMoney';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
-import type { TicketDevice, TicketInventoryItem, TicketSummary } from '../../store/tickets/ticketTypes';
-
-type Loose = Record<string, unknown>;
+import type { TicketDevice, TicketInventoryItem, TicketSummary } from '../../api/records/tickets';
+import type { Loose } from '../../api/records/loose';
 
 /** 3 marks a repair line; inventory lines keep their product kind (1 product, 2 trade-in, 5 casual). */
 export const REPAIR_ITEM_TYPE = 3;

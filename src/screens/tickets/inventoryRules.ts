@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import { sameIdLoosely } from '../../store/tickets/ticketsReducer';
-import type { TicketInventoryItem } from '../../store/tickets/ticketTypes';
+import type { TicketInventoryItem } from '../../api/records/tickets';
 
 /** 1 product, 2 trade-in item, 5 casual item. */
 export const PRODUCT = 1;

@@ -1,8 +1,7 @@
 import { roundWrittenForm } from '../../helpers/centRounding';
 import { hasAtMostTwoDecimals } from '../../helpers/lineMoney';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
-
-type Loose = Record<string, unknown>;
+import type { StoreConfiguration } from '../../api/records/configuration';
+import type { Loose } from '../../api/records/loose';
 
 export type EditorOwner = 'TICKET' | 'INVOICE' | string;
 export type EditorMode = 'EDIT' | 'CREATE' | string;

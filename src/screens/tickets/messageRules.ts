@@ -1,11 +1,5 @@
 /* The rules of the canned-response and compose screens, kept apart from their views. */
-import {
-  isLocationResponse,
-  type CannedResponseRecord,
-  type LocationBody,
-  type SendEmailBody,
-  type SendSmsBody,
-} from '../../store/cannedResponse/cannedResponseTypes';
+import { isLocationResponse, type CannedResponseRecord, type LocationBody, type SendEmailBody, type SendSmsBody } from '../../api/records/cannedResponse';
 
 export type MessageType = 'SMS' | 'Email';
 

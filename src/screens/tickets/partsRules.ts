@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import { listOf } from '../../store/serverAction';
-import type { TicketDevice, TicketPart } from '../../store/tickets/ticketTypes';
+import type { TicketDevice, TicketPart } from '../../api/records/tickets';
 import type { IndexedDevice } from './viewTicketRules';
 
 /** The Parts tab's own warranty names, by time frame (lower case, unlike the shared list). */

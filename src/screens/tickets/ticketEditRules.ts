@@ -1,21 +1,15 @@
+import type { Loose } from '../../api/records/loose';
 import cloneDeep from 'lodash/cloneDeep';
 import isEqual from 'lodash/isEqual';
 
 import { isFlagOn } from '../../helpers/flags';
 import { discountFields } from '../../helpers/lineMoney';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import { listOf } from '../../store/serverAction';
 import type { DraftLineItem } from '../../store/services/servicesTypes';
-import type {
-  CustomerRecord,
-  TicketDevice,
-  TicketInventoryItem,
-  TicketRecord,
-  TicketUpdatePayload,
-} from '../../store/tickets/ticketTypes';
+import type { CustomerRecord, TicketDevice, TicketInventoryItem, TicketRecord, TicketUpdatePayload } from '../../api/records/tickets';
 import { buildBillingLineItems, calculateBillingTotals, REPAIR_ITEM_TYPE, type BillingLineSet, type BillingTotals } from './billingRules';
 
-type Loose = Record<string, unknown>;
 export type EditCopy = Partial<TicketRecord>;
 
 export const SELECT_SERIAL_MESSAGE = 'Please select serial';

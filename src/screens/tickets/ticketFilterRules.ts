@@ -1,4 +1,4 @@
-import type { TicketFilterCriteria } from '../../store/tickets/ticketTypes';
+import type { TicketFilterCriteria } from '../../api/records/tickets';
 
 /** The reference list a drop-down criterion offers. */
 export type CriterionList = 'customerGroup' | 'devices' | 'manufacturers' | 'taskType';

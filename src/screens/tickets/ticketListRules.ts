@@ -1,14 +1,9 @@
 import type { PageInfo } from '../../api/types';
 import { tabbedFilters, type PeriodFilter } from '../../helpers/helperFunctions';
-import type { StatusListEntry } from '../../store/statusLists/statusListTypes';
+import type { StatusListEntry } from '../../api/records/statusLists';
 import { sameIdAsNumber } from '../../store/tickets/ticketsReducer';
-import type {
-  TicketDevice,
-  TicketFilterCriteria,
-  TicketListQuery,
-  TicketRow,
-  TicketsState,
-} from '../../store/tickets/ticketTypes';
+import type { TicketDevice, TicketFilterCriteria, TicketListQuery, TicketRow } from '../../api/records/tickets';
+import type { TicketsState } from '../../store/tickets/ticketTypes';
 
 export const TICKET_LIST_TABS = ['Today', 'Yesterday', '7 Days', '14 Days', 'All'] as const;
 /** The tab shown selected while a scan's or a filter's results show. */

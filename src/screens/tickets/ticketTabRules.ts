@@ -1,5 +1,5 @@
-import type { StatusListEntry } from '../../store/statusLists/statusListTypes';
-import type { CustomerRecord, TicketDevice } from '../../store/tickets/ticketTypes';
+import type { StatusListEntry } from '../../api/records/statusLists';
+import type { CustomerRecord, TicketDevice } from '../../api/records/tickets';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

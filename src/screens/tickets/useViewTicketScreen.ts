@@ -10,12 +10,12 @@ import { usePressGuard, type PressGuard } from '../../components/usePressGuard';
 import { doToast } from '../../helpers/helperFunctions';
 import { eventBus } from '../../platform/eventBus';
 import { getDeviceConditions } from '../../store/conditions/deviceConditionActions';
-import type { StoreConfiguration, StoreRecord } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration, StoreRecord } from '../../api/records/configuration';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setEditTicketStatus, updateLineItems } from '../../store/services/servicesActions';
 import { keepTicketSignature } from '../../store/signature/signatureActions';
 import { clearTicketDetails, convertTicketToInvoice, getTicketDetails, updateTicket } from '../../store/tickets/ticketActions';
-import type { CustomerRecord, Id, TicketDevice, TicketInventoryItem, TicketRecord } from '../../store/tickets/ticketTypes';
+import type { CustomerRecord, Id, TicketDevice, TicketInventoryItem, TicketRecord } from '../../api/records/tickets';
 import type { BillingLineSet, BillingRecord } from './billingRules';
 import { openNewCart, openRoute } from './ticketNavigation';
 import {

@@ -2,17 +2,10 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import type { ViewTicketParams } from '../../app/routes';
 import { isFlagOn } from '../../helpers/flags';
-import type { StoreConfiguration } from '../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 import { listOf } from '../../store/serverAction';
 import { sameIdAsNumber, sameIdLoosely } from '../../store/tickets/ticketsReducer';
-import type {
-  CustomerRecord,
-  TicketDevice,
-  TicketInventoryItem,
-  TicketNote,
-  TicketRecord,
-  TicketSummary,
-} from '../../store/tickets/ticketTypes';
+import type { CustomerRecord, TicketDevice, TicketInventoryItem, TicketNote, TicketRecord, TicketSummary } from '../../api/records/tickets';
 
 /** The server's answer for a ticket that is not in the active store (or nowhere). */
 export const NO_RESULT_MESSAGE = 'No Result Found';

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { sortToTop } from '../../helpers/helperFunctions';
 import { listOf } from '../serverAction';
 import { cannedResponseConstants as C } from './cannedResponseConstants';
-import { LOCATION_RESPONSE_ID, type CannedResponseRecord } from './cannedResponseTypes';
+import { LOCATION_RESPONSE_ID, type CannedResponseRecord } from '../../api/records/cannedResponse';
 
 export interface CannedResponseState {
   error: unknown;

@@ -1,6 +1,6 @@
 import { emailService } from '../../api/emailService';
 import { serverAction } from '../serverAction';
-import type { EmailInvoiceBody, SendEmailBody } from './cannedResponseTypes';
+import type { EmailInvoiceBody, SendEmailBody } from '../../api/records/cannedResponse';
 import { sendEmailConstants as C } from './sendEmailConstants';
 
 /** Sends a canned response by e-mail; the caller waits, so a failure is raised again. */

@@ -1,7 +1,7 @@
 import { UNKNOWN_OUTCOME } from '../../api/failureText';
 import { smsService } from '../../api/smsService';
 import { serverAction } from '../serverAction';
-import type { SendSmsBody } from './cannedResponseTypes';
+import type { SendSmsBody } from '../../api/records/cannedResponse';
 import { sendSmsConstants as C } from './sendSmsConstants';
 
 /** Sends an SMS through the slice; the screens call the service directly and read its answer. */

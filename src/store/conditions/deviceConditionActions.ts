@@ -1,5 +1,5 @@
 import { deviceConditionService } from '../../api/deviceConditionService';
-import type { Id } from '../tickets/ticketTypes';
+import type { Id } from '../../api/records/tickets';
 import { serverAction } from '../serverAction';
 import { deviceConditionConstants as C } from './deviceConditionConstants';
 

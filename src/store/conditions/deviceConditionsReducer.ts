@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 
-import type { DashboardData } from '../configurations/configurationTypes';
+import type { DashboardData } from '../../api/records/configuration';
 import { dashboardConstants } from '../dashboard/dashboardConstants';
 import { listOf } from '../serverAction';
-import type { ConditionCategory } from './conditionTypes';
+import type { ConditionCategory } from '../../api/records/conditions';
 import { deviceConditionConstants as C } from './deviceConditionConstants';
 
 export interface DeviceConditionsState {

@@ -9,7 +9,7 @@ import { RefusedRequestError } from '../../api/failureText';
 import { setDashDetails } from '../dashboard/dashboardActions';
 import { requestTicket, type RequestTicket, type ServerOutcome } from '../serverAction';
 import { configurationConstants } from './configurationConstants';
-import type { DashboardData, StoreConfiguration } from './configurationTypes';
+import type { DashboardData, StoreConfiguration } from '../../api/records/configuration';
 
 /** The kind of request the configuration load is: only the latest one's answer is stored. */
 export const CONFIGURATION_REQUEST_KIND = 'configuration';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { configurationConstants } from './configurationConstants';
-import type { StoreConfiguration } from './configurationTypes';
+import type { StoreConfiguration } from '../../api/records/configuration';
 
 export interface ConfigurationsState {
   data: StoreConfiguration | null;

@@ -1,7 +1,7 @@
 import { customerService } from '../../api/customerService';
 import { requestTicket, serverAction } from '../serverAction';
 import type { AppThunk } from '../thunk';
-import type { CustomerRecord } from '../tickets/ticketTypes';
+import type { CustomerRecord } from '../../api/records/tickets';
 import { customerConstants as C } from './customerConstants';
 
 /*

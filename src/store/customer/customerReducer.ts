@@ -2,9 +2,9 @@ import type { UnknownAction } from 'redux';
 
 import type { ApiEnvelope, PageInfo } from '../../api/types';
 import { listOf } from '../serverAction';
-import type { CustomerGroup, CustomerRecord } from '../tickets/ticketTypes';
+import type { CustomerGroup, CustomerRecord } from '../../api/records/tickets';
 import { customerConstants as C } from './customerConstants';
-import type { CustomerListPage } from './customerTypes';
+import type { CustomerListPage } from '../../api/records/customer';
 import { appendPage } from '../pagedRows';
 
 export interface CustomerState {

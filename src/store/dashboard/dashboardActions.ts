@@ -4,7 +4,7 @@ import { setStoreId } from '../../api/AuthStorage';
 import { configurationService } from '../../api/configurationService';
 import { errorMessage } from '../../api/errors';
 import type { ApiEnvelope } from '../../api/types';
-import type { DashboardData, DashboardRequest, StoreRecord } from '../configurations/configurationTypes';
+import type { DashboardData, DashboardRequest, StoreRecord } from '../../api/records/configuration';
 import { acceptedEnvelope, failureActions, requestTicket, startRequest, supersedeAllRequests, type ServerOutcome } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { dashboardConstants } from './dashboardConstants';

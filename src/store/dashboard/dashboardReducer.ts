@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { STORED_DATA } from '../../api/AuthStorage';
 import { configurationConstants } from '../configurations/configurationConstants';
-import type { DashboardData, StoreConfiguration, StoreRecord } from '../configurations/configurationTypes';
+import type { DashboardData, StoreConfiguration, StoreRecord } from '../../api/records/configuration';
 import { dashboardConstants } from './dashboardConstants';
 
 /**

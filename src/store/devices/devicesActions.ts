@@ -2,7 +2,7 @@ import { devicesListService, isCatalogueId, manufacturerService, taskTypeService
 import type { ApiEnvelope } from '../../api/types';
 import { listOf, serverAction } from '../serverAction';
 import { devicesListConstants as D } from './devicesConstants';
-import type { DeviceIssueRecord } from './deviceTypes';
+import type { DeviceIssueRecord } from '../../api/records/devices';
 
 const types = (stem: string) => ({ request: `${stem}_REQUEST`, success: `${stem}_SUCCESS`, failure: `${stem}_FAILURE` });
 

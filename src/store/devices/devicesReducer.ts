@@ -1,11 +1,11 @@
 import type { UnknownAction } from 'redux';
 
-import type { DashboardData } from '../configurations/configurationTypes';
+import type { DashboardData } from '../../api/records/configuration';
 import { dashboardConstants } from '../dashboard/dashboardConstants';
 import { inventoryConstants } from '../inventory/inventoryConstants';
 import { listOf } from '../serverAction';
 import { devicesListConstants as D } from './devicesConstants';
-import type { CatalogueDevice, DeviceIssueRecord, NamedRecord, SuppliedItems } from './deviceTypes';
+import type { CatalogueDevice, DeviceIssueRecord, NamedRecord, SuppliedItems } from '../../api/records/devices';
 
 export interface DevicesState {
   data: CatalogueDevice[];

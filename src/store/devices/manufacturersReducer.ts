@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { inventoryConstants } from '../inventory/inventoryConstants';
 import { listOf } from '../serverAction';
 import { manufacturerConstants as M } from './devicesConstants';
-import type { NamedRecord } from './deviceTypes';
+import type { NamedRecord } from '../../api/records/devices';
 import type { NamedListState } from './taskTypeReducer';
 
 export type ManufacturersState = NamedListState;

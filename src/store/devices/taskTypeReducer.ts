@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 
-import type { DashboardData } from '../configurations/configurationTypes';
+import type { DashboardData } from '../../api/records/configuration';
 import { dashboardConstants } from '../dashboard/dashboardConstants';
 import { listOf } from '../serverAction';
 import { taskTypeConstants as T } from './devicesConstants';
-import type { NamedRecord } from './deviceTypes';
+import type { NamedRecord } from '../../api/records/devices';
 
 export interface NamedListState {
   data: NamedRecord[];

@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 
-import type { DashboardData } from '../configurations/configurationTypes';
+import type { DashboardData } from '../../api/records/configuration';
 import { dashboardConstants } from '../dashboard/dashboardConstants';
 import { listOf } from '../serverAction';
-import type { EmployeeRecord } from './generalApiTypes';
+import type { EmployeeRecord } from '../../api/records/general';
 import { employeeConstants } from './general_api_Constants';
 
 export interface EmployeeListState {

@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 
 import type { TaxClass } from '../../helpers/mapTaxResponse';
-import type { DashboardData } from '../configurations/configurationTypes';
+import type { DashboardData } from '../../api/records/configuration';
 import { dashboardConstants } from '../dashboard/dashboardConstants';
 import { listOf } from '../serverAction';
-import type { NamedEntry, PaymentMethod } from './generalApiTypes';
+import type { NamedEntry, PaymentMethod } from '../../api/records/general';
 import { general_api_Constants as C } from './general_api_Constants';
 
 export interface GeneralApiState {

@@ -3,7 +3,7 @@ import { generalApiService } from '../../api/generalApiService';
 import type { ApiEnvelope } from '../../api/types';
 import { mapTaxResponse, type TaxClass } from '../../helpers/mapTaxResponse';
 import { listOf, serverAction } from '../serverAction';
-import type { EmployeeRecord } from './generalApiTypes';
+import type { EmployeeRecord } from '../../api/records/general';
 import { employeeConstants, general_api_Constants as C } from './general_api_Constants';
 
 const types = (stem: string) => ({

@@ -2,13 +2,7 @@ import { inventoryService } from '../../api/inventoryService';
 import { UNKNOWN_OUTCOME } from '../../api/failureText';
 import { serverAction } from '../serverAction';
 import { inventoryConstants as C } from './inventoryConstants';
-import {
-  CASUAL_TYPE,
-  TRADE_IN_TYPE,
-  type NewCasualItem,
-  type NewInventoryItem,
-  type StockAdjustment,
-} from './inventoryTypes';
+import { CASUAL_TYPE, TRADE_IN_TYPE, type NewCasualItem, type NewInventoryItem, type StockAdjustment } from '../../api/records/inventory';
 
 /*
  * Each list keeps only the answer to its latest request: two quick searches whose answers cross

@@ -3,13 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { ApiEnvelope } from '../../api/types';
 import { listOf } from '../serverAction';
 import { inventoryConstants as C } from './inventoryConstants';
-import type {
-  InventoryCategory,
-  InventoryItem,
-  InventoryListAnswer,
-  InventoryPageInfo,
-  SupplierRecord,
-} from './inventoryTypes';
+import type { InventoryCategory, InventoryItem, InventoryListAnswer, InventoryPageInfo, SupplierRecord } from '../../api/records/inventory';
 import { appendPage } from '../pagedRows';
 
 export interface PagedItems {

@@ -4,15 +4,9 @@ import { invoiceService } from '../../api/invoiceService';
 import { UNKNOWN_OUTCOME } from '../../api/failureText';
 import { NavigationService } from '../../app/NavigationService';
 import { serverAction } from '../serverAction';
-import type { Id } from '../tickets/ticketTypes';
+import type { Id } from '../../api/records/tickets';
 import { invoiceConstants as I } from './invoiceConstants';
-import type {
-  InvoiceCheckoutPayload,
-  InvoiceCreatePayload,
-  InvoiceDetailsRequest,
-  InvoiceListQuery,
-  InvoiceRecord,
-} from './invoiceTypes';
+import type { InvoiceCheckoutPayload, InvoiceCreatePayload, InvoiceDetailsRequest, InvoiceListQuery, InvoiceRecord } from '../../api/records/invoices';
 
 /*
  * Each server action stores its outcome in the slice and raises a failure to a caller that waits

@@ -2,7 +2,8 @@ import type { UnknownAction } from 'redux';
 
 import { listOf } from '../serverAction';
 import { invoiceConstants as I } from './invoiceConstants';
-import type { InvoiceListPage, InvoiceRecord, InvoicesState } from './invoiceTypes';
+import type { InvoiceListPage, InvoiceRecord } from '../../api/records/invoices';
+import type { InvoicesState } from './invoiceTypes';
 import { appendPage } from '../pagedRows';
 
 export type { InvoicesState };

@@ -1,7 +1,7 @@
 import { partsService } from '../../api/partsService';
 import { listOf, requestTicket, serverAction } from '../serverAction';
 import type { AppThunk } from '../thunk';
-import type { PartCondition, PartsQuery } from './partTypes';
+import type { PartCondition, PartsQuery } from '../../api/records/parts';
 import { partsConstants as C } from './partsConstants';
 import { partsQueryKey } from './partsReducer';
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { listOf } from '../serverAction';
-import type { PartCondition, PartsQuery, RepairPart } from './partTypes';
+import type { PartCondition, PartsQuery, RepairPart } from '../../api/records/parts';
 import { partsConstants as C } from './partsConstants';
 
 export interface PartsState {

@@ -2,7 +2,7 @@ import { paymentService } from '../../api/paymentService';
 import { UNKNOWN_OUTCOME } from '../../api/failureText';
 import { serverAction } from '../serverAction';
 import { paymentConstants as C } from './paymentConstants';
-import type { AddPaymentBody, DeletePaymentBody, UpdatePaymentBody } from './paymentTypes';
+import type { AddPaymentBody, DeletePaymentBody, UpdatePaymentBody } from '../../api/records/payment';
 
 // The invoice screen tells the user when a change was refused, so each action raises its failure
 // again after storing it; the invoice is reloaded either way.

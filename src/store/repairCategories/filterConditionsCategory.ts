@@ -1,4 +1,4 @@
-import type { ConditionCategory } from '../conditions/conditionTypes';
+import type { ConditionCategory } from '../../api/records/conditions';
 import { STORE } from '../STORE';
 
 /** The pre-repair condition category of a repair category: the first whose id, as text, is the given id. */

@@ -1,6 +1,6 @@
-import type { ConditionCategory } from '../conditions/conditionTypes';
-import type { RepairPart } from '../parts/partTypes';
-import type { ConditionAnswer } from '../tickets/ticketTypes';
+import type { ConditionCategory } from '../../api/records/conditions';
+import type { RepairPart } from '../../api/records/parts';
+import type { ConditionAnswer } from '../../api/records/tickets';
 import { servicesConstants as S } from './servicesConstants';
 import type {
   DraftCalculations,
@@ -11,8 +11,7 @@ import type {
   LineItemInput,
   LineRunSource,
 } from './servicesTypes';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../api/records/loose';
 
 // The only ways the ticket draft changes.
 export const addItemType = (kind: 'device' | 'inventoryItem' | string) => ({ type: S.ADD_ITEM_TYPE, payload: kind });

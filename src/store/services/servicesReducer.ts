@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { listOf } from '../serverAction';
 import { servicesConstants as S } from './servicesConstants';
 import type { DraftLineItem, EditLineItem, LineItemInput, LineRunSource, TicketDraft } from './servicesTypes';
+import type { Loose } from '../../api/records/loose';
 
 export type ServicesState = TicketDraft;
 
@@ -27,8 +28,6 @@ export const initialServicesState: ServicesState = {
   editLineItem: { check: false, index: -1, lineItem: {} },
   editInvoiceData: {},
 };
-
-type Loose = Record<string, unknown>;
 
 const recordOf = (value: unknown): Loose => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {});
 

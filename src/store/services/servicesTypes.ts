@@ -1,8 +1,7 @@
-import type { ConditionCategory } from '../conditions/conditionTypes';
-import type { RepairPart } from '../parts/partTypes';
-import type { ConditionAnswer, ConditionImageDraft, CustomerRecord, Id } from '../tickets/ticketTypes';
-
-type Loose = Record<string, unknown>;
+import type { ConditionCategory } from '../../api/records/conditions';
+import type { RepairPart } from '../../api/records/parts';
+import type { ConditionAnswer, ConditionImageDraft, CustomerRecord, Id } from '../../api/records/tickets';
+import type { Loose } from '../../api/records/loose';
 
 /** The customer of a ticket or invoice being created. */
 export type DraftCustomer = { type: 'WalkIn' } | ({ type: 'customer' } & Partial<CustomerRecord>);

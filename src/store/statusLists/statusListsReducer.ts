@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 
-import type { DashboardData } from '../configurations/configurationTypes';
+import type { DashboardData } from '../../api/records/configuration';
 import { dashboardConstants } from '../dashboard/dashboardConstants';
 import { listOf } from '../serverAction';
 import { statusListConstants as C } from './statusListConstants';
-import type { StatusListEntry } from './statusListTypes';
+import type { StatusListEntry } from '../../api/records/statusLists';
 
 export interface StatusListsState {
   error: string | null;

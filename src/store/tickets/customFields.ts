@@ -1,5 +1,5 @@
-import type { CustomFieldValue } from '../conditions/conditionTypes';
-import type { CustomFieldsRecord } from './ticketTypes';
+import type { CustomFieldValue } from '../../api/records/conditions';
+import type { CustomFieldsRecord } from '../../api/records/tickets';
 
 /**
  * The `customFields` of a custom-field save: a one-element list whose record holds each value

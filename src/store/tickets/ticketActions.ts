@@ -8,23 +8,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { acceptedEnvelope, failureActions, serverAction, startRequest, type ServerOutcome } from '../serverAction';
 import type { AppThunk } from '../thunk';
 import { ticketConstants as T } from './ticketConstants';
-import {
-  TICKET_LIST_QUERY_KEYS,
-  type ConditionsUpdate,
-  type CreatedTicket,
-  type CustomFieldsUpdate,
-  type DevicePhotoLists,
-  type DeviceStatusUpdate,
-  type Id,
-  type PhotoDetailsUpdate,
-  type TicketConversion,
-  type TicketCreatePayload,
-  type TicketListQuery,
-  type TicketListQueryKey,
-  type TicketNoteRequest,
-  type TicketRecord,
-  type TicketUpdatePayload,
-} from './ticketTypes';
+import { TICKET_LIST_QUERY_KEYS, type ConditionsUpdate, type CreatedTicket, type CustomFieldsUpdate, type DevicePhotoLists, type DeviceStatusUpdate, type Id, type PhotoDetailsUpdate, type TicketConversion, type TicketCreatePayload, type TicketListQuery, type TicketListQueryKey, type TicketNoteRequest, type TicketRecord, type TicketUpdatePayload } from '../../api/records/tickets';
 
 /**
  * The ticket was created, but some of its condition photos were not uploaded. Raised after the

@@ -1,22 +1,12 @@
 import type { UnknownAction } from 'redux';
 
 import type { PageInfo } from '../../api/types';
-import type { CustomFieldValue } from '../conditions/conditionTypes';
+import type { CustomFieldValue } from '../../api/records/conditions';
 import { listOf } from '../serverAction';
 import { signatureConstants } from '../signature/signatureConstants';
 import { ticketConstants as T } from './ticketConstants';
-import type {
-  ConditionsUpdate,
-  DevicePhotoLists,
-  DeviceStatusUpdate,
-  Id,
-  TicketDevice,
-  TicketListPage,
-  TicketNote,
-  TicketRecord,
-  TicketRow,
-  TicketsState,
-} from './ticketTypes';
+import type { ConditionsUpdate, DevicePhotoLists, DeviceStatusUpdate, Id, TicketDevice, TicketListPage, TicketNote, TicketRecord, TicketRow } from '../../api/records/tickets';
+import type { TicketsState } from './ticketTypes';
 import { appendPage } from '../pagedRows';
 
 export type { TicketsState };

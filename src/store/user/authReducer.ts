@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { AuthState, LoginResult } from './authTypes';
+import type { LoginResult } from '../../api/records/auth';
+import type { AuthState } from './authTypes';
 import { userConstants } from './userConstants';
 
 export type { AuthState };

@@ -13,6 +13,7 @@ import { addCustomer, updateLineItems } from '../../../store/services/servicesAc
 import { initialServicesState } from '../../../store/services/servicesReducer';
 import { firstIssue, type CartLine } from '../cartPricing';
 import { CreationScreen } from '../CreationScreen';
+import type { Loose } from '../../../api/records/loose';
 
 const mock = new AxiosMockAdapter(ApiClient);
 const CREATE = '/api/web/v1/ticket/createticket';
@@ -22,8 +23,6 @@ const refused = (message: string) =>
   [200, { success: false, statusCode: 400, message, data: null }] as [number, unknown];
 const CUSTOMER = { type: 'customer' as const, cid: 501, first_name: 'Hannah', last_name: 'Okafor' };
 const CREATED = { id: 2001, order_id: 'T-2001', devicesRepairItems: [{ id: 2002 }] };
-
-type Loose = Record<string, unknown>;
 
 /** The screens the cart opens: each shows its name and parameters. */
 function Stub() {

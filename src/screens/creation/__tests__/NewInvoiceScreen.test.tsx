@@ -16,8 +16,9 @@ import type { HandbackRecord } from '../../../app/routes';
 import type { RootState } from '../../../store/rootReducer';
 import { addCustomer } from '../../../store/services/servicesActions';
 import { initialServicesState } from '../../../store/services/servicesReducer';
-import type { CustomerRecord } from '../../../store/tickets/ticketTypes';
+import type { CustomerRecord } from '../../../api/records/tickets';
 import { NewInvoiceScreen } from '../NewInvoiceScreen';
+import type { Loose } from '../../../api/records/loose';
 
 const mock = new AxiosMockAdapter(ApiClient);
 const HANNAH: CustomerRecord = { cid: 501, first_name: 'Hannah', last_name: 'Okafor', mobile: '555-0101' };
@@ -27,8 +28,6 @@ const EMPLOYEES = [
   { id: '7', fullname: 'Sam Carter', role: 'Technician', accesspin: '2468', access_stores: '11', super: '0' },
 ];
 const TECHNICIAN = { id: 7, fullname: 'Sam Carter', role: 'Technician' };
-
-type Loose = Record<string, unknown>;
 
 function Stub() {
   const route = useRoute();

@@ -27,6 +27,7 @@ import { initialServicesState } from '../../../store/services/servicesReducer';
 import { firstIssue, type CartLine } from '../cartPricing';
 import { NewInvoiceScreen } from '../NewInvoiceScreen';
 import { NewTicketScreen } from '../NewTicketScreen';
+import type { Loose } from '../../../api/records/loose';
 
 const mock = new AxiosMockAdapter(ApiClient);
 const CREATE = '/api/web/v1/ticket/createticket';
@@ -35,8 +36,6 @@ const EMPLOYEES = [
   { id: 1, fullname: 'Morgan Ellis', role: 'Admin', accesspin: '1111', access_stores: '11', super: '0' },
   { id: 7, fullname: 'Sam Carter', role: 'Technician', accesspin: '2468', access_stores: '11', super: '0' },
 ];
-
-type Loose = Record<string, unknown>;
 
 function Stub() {
   const route = useRoute();

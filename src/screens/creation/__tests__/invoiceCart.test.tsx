@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import { AccessPinModal } from '../../../components/AccessPinModal';
 import type { HandbackRecord, MainStackParamList } from '../../../app/routes';
-import type { InventoryItem } from '../../../store/inventory/inventoryTypes';
+import type { InventoryItem } from '../../../api/records/inventory';
 import type { RootState } from '../../../store/rootReducer';
 import { CreationScreen } from '../CreationScreen';
 

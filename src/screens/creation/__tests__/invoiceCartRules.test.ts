@@ -1,7 +1,9 @@
-import type { InventoryItem } from '../../../store/inventory/inventoryTypes';
+import type { InventoryItem } from '../../../api/records/inventory';
 import {
+  addInvoiceCartLine,
   cartQuantityChange,
-  checkInvoiceCart,
+  mergeInvoiceCartLine,
+  validateInvoiceCart,
   EMPTY_CART_TOTALS,
   invoiceCreatePayload,
   pickIntoCart,
@@ -71,6 +73,15 @@ describe('picking into the cart', () => {
     expect(cart.lines[0]).toMatchObject({ lineItemPrice: 10, lineItemTax: 2, lineItemTotal: 22 });
   });
 
+  it('merges into the first line of the same item, adds a line otherwise, and leaves the given cart alone', () => {
+    const lines = pickAll(PHONE, CABLE);
+    const quantities = (cart: { lines: InvoiceCartLine[] }) => cart.lines.map((line) => line.items.quantity);
+    expect(quantities(mergeInvoiceCartLine(lines, CABLE, CONFIG))).toEqual([1, 2]);
+    expect(quantities(mergeInvoiceCartLine(lines, CASUAL, CONFIG))).toEqual([1, 1, 1]);
+    expect(quantities(addInvoiceCartLine(lines, CABLE, CONFIG))).toEqual([1, 1, 1]);
+    expect(quantities({ lines })).toEqual([1, 1]);
+  });
+
   it('ignores a hand-back without data', () => {
     expect(pickIntoCart([], { data: undefined as never }, CONFIG)).toBeNull();
   });
@@ -109,7 +120,7 @@ describe('"Create Invoice" checks', () => {
   const walkIn = { type: 'WalkIn' as const };
   const chosen = { type: 'customer' as const, cid: 9 };
 
-  it.each<[string, InventoryItem[], object, object, ReturnType<typeof checkInvoiceCart>]>([
+  it.each<[string, InventoryItem[], object, object, ReturnType<typeof validateInvoiceCart>]>([
     [
       'an empty cart',
       [],
@@ -165,7 +176,7 @@ describe('"Create Invoice" checks', () => {
     ['customer flag absent', [CABLE], { pos: {} }, walkIn, { kind: 'create' }],
     ['access PIN', [CABLE], { ...CONFIG, pos: { access_pin: '1' } }, walkIn, { kind: 'pin' }],
   ])('%s', (_name, items, configuration, customer, outcome) => {
-    expect(checkInvoiceCart(pickAll(...items), configuration, customer as never)).toEqual(outcome);
+    expect(validateInvoiceCart(pickAll(...items), configuration, customer as never)).toEqual(outcome);
   });
 });
 

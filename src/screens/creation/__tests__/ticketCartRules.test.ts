@@ -17,8 +17,7 @@ import {
   ticketQuantityChange,
   ticketRowView,
 } from '../ticketCartRules';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../../api/records/loose';
 
 const chosen = (entries: unknown, position: number) =>
   (entries as Loose[]).map((entry, at) => ({ ...entry, checked: at === position }));

@@ -8,8 +8,7 @@ import {
 } from '../../../../test/cartLines';
 import { calculateLineItemTotals, type CartLine } from '../cartPricing';
 import { buildTicketCreatePayload, deviceOf, itemOf, partOf } from '../ticketCreatePayload';
-
-type Loose = Record<string, unknown>;
+import type { Loose } from '../../../api/records/loose';
 
 const exclusive = { tax_inclusive: 0 };
 const inclusive = { tax_inclusive: 1 };

@@ -1,4 +1,4 @@
-import type { CustomerRecord } from '../../../store/tickets/ticketTypes';
+import type { CustomerRecord } from '../../../api/records/tickets';
 import { customerLines, nextPage, pickerRows } from '../customerListRules';
 import {
   createBody,

@@ -16,7 +16,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import type { MainStackParamList } from '../../../app/routes';
 import { initialDashboardState } from '../../../store/dashboard/dashboardReducer';
 import type { RootState } from '../../../store/rootReducer';
-import type { CustomerRecord } from '../../../store/tickets/ticketTypes';
+import type { CustomerRecord } from '../../../api/records/tickets';
 import { AddCustomerScreen, SUCCESS_DELAY_MS } from '../AddCustomerScreen';
 import { CustomerListScreen, SEARCH_DELAY_MS } from '../CustomerListScreen';
 import { notePagesStore } from '../customerListRules';

@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { deleteImages, uploadImage } from '../../../api/ticketImageService';
 import { pickPhoto } from '../../../platform/photoPicker';
 import type { RootState } from '../../../store/rootReducer';
-import type { TicketRecord } from '../../../store/tickets/ticketTypes';
+import type { TicketRecord } from '../../../api/records/tickets';
 import { DeviceAttachmentsTab, UPLOAD_DELAY_MS } from '../DeviceAttachmentsTab';
 
 jest.mock('../../../api/ticketImageService', () => ({ uploadImage: jest.fn(), deleteImages: jest.fn() }));

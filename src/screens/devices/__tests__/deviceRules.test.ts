@@ -1,6 +1,6 @@
-import type { ConditionCategory } from '../../../store/conditions/conditionTypes';
-import type { RepairPart } from '../../../store/parts/partTypes';
-import type { TicketDevice } from '../../../store/tickets/ticketTypes';
+import type { ConditionCategory } from '../../../api/records/conditions';
+import type { RepairPart } from '../../../api/records/parts';
+import type { TicketDevice } from '../../../api/records/tickets';
 import {
   filterPartsByName,
   chooseSerial,

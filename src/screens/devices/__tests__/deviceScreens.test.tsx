@@ -8,7 +8,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { eventBus } from '../../../platform/eventBus';
 import { initialPartsState, partsQueryKey } from '../../../store/parts/partsReducer';
 import type { RootState } from '../../../store/rootReducer';
-import type { TicketDevice, TicketRecord } from '../../../store/tickets/ticketTypes';
+import type { TicketDevice, TicketRecord } from '../../../api/records/tickets';
 import { addPartToDevice } from '../../tickets/partsRules';
 import type { IndexedDevice } from '../../tickets/viewTicketRules';
 import { AddPartScreen } from '../AddPartScreen';

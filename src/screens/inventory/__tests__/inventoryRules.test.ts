@@ -1,5 +1,5 @@
-import type { StoreConfiguration } from '../../../store/configurations/configurationTypes';
-import type { InventoryItem } from '../../../store/inventory/inventoryTypes';
+import type { StoreConfiguration } from '../../../api/records/configuration';
+import type { InventoryItem } from '../../../api/records/inventory';
 import {
   adjustmentProblem,
   adjustmentValue,

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { quietNavigatorWarnings, renderInStack, type StackRoute } from '../../../../test/renderInStack';
 import { ApiClient } from '../../../api/ApiClient';
 import { initialInventoryState } from '../../../store/inventory/inventoryReducer';
-import type { InventoryItem } from '../../../store/inventory/inventoryTypes';
+import type { InventoryItem } from '../../../api/records/inventory';
 import type { RootState } from '../../../store/rootReducer';
 import { AddCasualItemScreen } from '../AddCasualItemScreen';
 import { AddInventoryItemScreen } from '../AddInventoryItemScreen';

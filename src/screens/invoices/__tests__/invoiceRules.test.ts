@@ -1,4 +1,4 @@
-import type { InvoiceItem, InvoiceRecord } from '../../../store/invoices/invoiceTypes';
+import type { InvoiceItem, InvoiceRecord } from '../../../api/records/invoices';
 import {
   addPickedItem,
   buildInvoiceLines,

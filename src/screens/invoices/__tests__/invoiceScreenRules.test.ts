@@ -1,4 +1,4 @@
-import type { InvoiceItem } from '../../../store/invoices/invoiceTypes';
+import type { InvoiceItem } from '../../../api/records/invoices';
 import {
   chooseSerialOrSku,
   chosenDraftCustomer,

@@ -1,4 +1,4 @@
-import type { StoreConfiguration } from '../../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../../api/records/configuration';
 import { MENU_REPORTS, checkDropOptions, checkSideBarOption, clockAllowed } from '../menuRules';
 
 const shown = (config: StoreConfiguration, isAdmin: unknown) =>

@@ -1,5 +1,5 @@
-import type { PaymentMethod } from '../../../store/generalApi/generalApiTypes';
-import type { CheckoutSummary, PaymentRow } from '../../../store/payment/paymentTypes';
+import type { PaymentMethod } from '../../../api/records/general';
+import type { CheckoutSummary, PaymentRow } from '../../../api/records/payment';
 import {
   acceptPaymentDetail,
   buildPaymentRows,

@@ -1,4 +1,4 @@
-import type { InvoicePayment } from '../../../store/invoices/invoiceTypes';
+import type { InvoicePayment } from '../../../api/records/invoices';
 import { deletePaymentBody, editLimit, paymentForEdit, updatePaymentBody } from '../paymentEditRules';
 
 const SAVED: InvoicePayment = {

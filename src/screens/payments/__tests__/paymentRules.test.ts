@@ -1,4 +1,4 @@
-import type { PaymentRow } from '../../../store/payment/paymentTypes';
+import type { PaymentRow } from '../../../api/records/payment';
 import { acceptOutcome, amountTyped, editedRecord, showsTransactionId } from '../paymentRules';
 
 const row = (method: string, amount: string, type?: PaymentRow['type']): PaymentRow => ({

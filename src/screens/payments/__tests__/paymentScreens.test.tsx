@@ -10,8 +10,8 @@ import type { AddPaymentParams, PaymentParams } from '../../../app/routes';
 import { initialConfigurationsState } from '../../../store/configurations/configurationsReducer';
 import type { RootState } from '../../../store/rootReducer';
 import { initialAuthState } from '../../../store/user/authReducer';
-import type { InvoicePayment } from '../../../store/invoices/invoiceTypes';
-import type { CheckoutSummary } from '../../../store/payment/paymentTypes';
+import type { InvoicePayment } from '../../../api/records/invoices';
+import type { CheckoutSummary } from '../../../api/records/payment';
 import { AddPaymentScreen } from '../AddPaymentScreen';
 import { PaymentScreen } from '../PaymentScreen';
 

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import { eventBus } from '../../../platform/eventBus';
-import type { RepairPart } from '../../../store/parts/partTypes';
+import type { RepairPart } from '../../../api/records/parts';
 import type { RootState } from '../../../store/rootReducer';
 import { initialServicesState } from '../../../store/services/servicesReducer';
 import { SelectRepairPartScreen } from '../SelectRepairPartScreen';

@@ -1,5 +1,5 @@
-import type { StoreConfiguration } from '../../../store/configurations/configurationTypes';
-import type { DeviceIssueRecord } from '../../../store/devices/deviceTypes';
+import type { StoreConfiguration } from '../../../api/records/configuration';
+import type { DeviceIssueRecord } from '../../../api/records/devices';
 import { initialServicesState } from '../../../store/services/servicesReducer';
 import type { TicketDraft } from '../../../store/services/servicesTypes';
 import {

@@ -1,4 +1,4 @@
-import type { RepairPart } from '../../../store/parts/partTypes';
+import type { RepairPart } from '../../../api/records/parts';
 import { chooseEntry, confirmParts, NOTHING_HELD, partName, partsAfterAnswer, saveChoice, togglePart, type PartsHeld } from '../repairPartRules';
 
 const part = (id: number, extra: Partial<RepairPart> = {}): RepairPart => ({

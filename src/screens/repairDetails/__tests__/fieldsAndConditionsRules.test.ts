@@ -1,4 +1,4 @@
-import type { ConditionCategory } from '../../../store/conditions/conditionTypes';
+import type { ConditionCategory } from '../../../api/records/conditions';
 import { customFieldsRecord } from '../../../store/tickets/customFields';
 import { answeredMarks, categoryEntries, conditionsOnPick, initialCategory, marked, withStoredMarks } from '../conditionsRules';
 import { deviceValues, deviceWithValues, draftForm, fieldsCategory, loadCustomFields, missingFields } from '../customFieldsRules';

@@ -1,4 +1,4 @@
-import type { ConditionCategory } from '../../../store/conditions/conditionTypes';
+import type { ConditionCategory } from '../../../api/records/conditions';
 import { startLineRun } from '../../../store/services/servicesActions';
 import { initialServicesState, servicesReducer } from '../../../store/services/servicesReducer';
 import type { TicketDraft } from '../../../store/services/servicesTypes';

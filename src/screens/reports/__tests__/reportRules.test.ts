@@ -1,4 +1,4 @@
-import type { StoreConfiguration } from '../../../store/configurations/configurationTypes';
+import type { StoreConfiguration } from '../../../api/records/configuration';
 import { employeeReports, getRespectiveReports, mapParamsToUrl, salesReports } from '../reportCatalogue';
 import { isReportEntryVisible, mayOpenList, pagePath } from '../reportRules';
 

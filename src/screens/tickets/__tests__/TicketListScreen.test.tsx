@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { envelope, heldStatusList, postedBodies } from '../../../../test/screenTestKit';
 import { ApiClient } from '../../../api/ApiClient';
 import { BarcodeScannerView } from '../../../components/BarcodeScannerView';
-import type { TicketFilterCriteria, TicketRow } from '../../../store/tickets/ticketTypes';
+import type { TicketFilterCriteria, TicketRow } from '../../../api/records/tickets';
 import * as backHandler from '../../../platform/backHandler';
 import * as rules from '../ticketListRules';
 import { TicketListScreen } from '../TicketListScreen';

@@ -1,5 +1,5 @@
 import { getAdmin, getWarranty } from '../../../helpers/warranty';
-import type { TicketInventoryItem } from '../../../store/tickets/ticketTypes';
+import type { TicketInventoryItem } from '../../../api/records/tickets';
 import { addTicketInventoryItem } from '../inventoryRules';
 import { addPartToDevice, hasNoParts, partSerial, partsDeviceHeader, partWarranty, removePartAt } from '../partsRules';
 import { customerAddress, customerGroupLines, dueBadge, problemsText, serviceHeader, sourceName, statusPillColor } from '../ticketTabRules';

@@ -1,4 +1,4 @@
-import { TICKET_LIST_QUERY_KEYS } from '../../../store/tickets/ticketTypes';
+import { TICKET_LIST_QUERY_KEYS } from '../../../api/records/tickets';
 import {
   CRITERIA,
   filterCriteria,

@@ -1,4 +1,5 @@
-import type { TicketListQuery, TicketRow, TicketsState } from '../../../store/tickets/ticketTypes';
+import type { TicketListQuery, TicketRow } from '../../../api/records/tickets';
+import type { TicketsState } from '../../../store/tickets/ticketTypes';
 import {
   clearsHeldTicket,
   dueBadge,

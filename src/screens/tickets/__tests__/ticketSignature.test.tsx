@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import type { MainStackParamList, SignatureParams } from '../../../app/routes';
 import type { RootState } from '../../../store/rootReducer';
-import type { TicketRecord } from '../../../store/tickets/ticketTypes';
+import type { TicketRecord } from '../../../api/records/tickets';
 import { ViewTicketScreen } from '../ViewTicketScreen';
 
 const mock = new AxiosMockAdapter(ApiClient);

@@ -1,5 +1,5 @@
 import type { ViewTicketParams } from '../../../app/routes';
-import type { TicketRecord } from '../../../store/tickets/ticketTypes';
+import type { TicketRecord } from '../../../api/records/tickets';
 import {
   changedCustomer,
   conversionAdminId,

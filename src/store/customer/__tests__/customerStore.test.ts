@@ -5,7 +5,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { createSealedEngine } from '../../../platform/persistEngine';
 import { createAppStore } from '../../createAppStore';
 import { rootReducer } from '../../rootReducer';
-import type { CustomerRecord } from '../../tickets/ticketTypes';
+import type { CustomerRecord } from '../../../api/records/tickets';
 import { customerActions } from '../customerActions';
 import { customerConstants as C } from '../customerConstants';
 import { customerReducer, initialCustomerState, type CustomerState } from '../customerReducer';

@@ -6,7 +6,7 @@ import { createAppStore } from '../../createAppStore';
 import { inventoryActions } from '../inventoryActions';
 import { inventoryConstants as C } from '../inventoryConstants';
 import { initialInventoryState, inventoryReducer, type InventoryState } from '../inventoryReducer';
-import type { InventoryItem } from '../inventoryTypes';
+import type { InventoryItem } from '../../../api/records/inventory';
 
 const LIST = '/api/web/v1/inventory/getinventorylistpaginate';
 const item = (id: number): InventoryItem => ({ id, name: `Item ${id}` });

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../app/NavigationService';
 import { createSealedEngine } from '../../../platform/persistEngine';
 import { createAppStore } from '../../createAppStore';
 import { createInvoice, getInvoiceDetails, getInvoices, updateInvoice } from '../invoiceActions';
-import type { InvoiceCreatePayload, InvoiceListQuery } from '../invoiceTypes';
+import type { InvoiceCreatePayload, InvoiceListQuery } from '../../../api/records/invoices';
 
 jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 

@@ -1,6 +1,7 @@
 import { keepTicketSignature } from '../signatureActions';
 import { initialTicketsState, ticketsReducer } from '../../tickets/ticketsReducer';
-import type { TicketRecord, TicketsState } from '../../tickets/ticketTypes';
+import type { TicketRecord } from '../../../api/records/tickets';
+import type { TicketsState } from '../../tickets/ticketTypes';
 
 const held = (id: number | string): TicketRecord => ({
   summary: { id, order_id: `T-${id}`, signature: { signature: false, data: '' } },

@@ -25,7 +25,7 @@ import {
   updateTicket,
   updateTicketStatus,
 } from '../ticketActions';
-import type { TicketRecord } from '../ticketTypes';
+import type { TicketRecord } from '../../../api/records/tickets';
 
 jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 // The phone's FormData, in place before axios loads (axios recognises forms by it).

@@ -6,7 +6,8 @@ import { createAppStore } from '../../createAppStore';
 import { ticketConstants as T } from '../ticketConstants';
 import { getTickets } from '../ticketActions';
 import { initialTicketsState, ticketsReducer } from '../ticketsReducer';
-import type { TicketRow, TicketsState } from '../ticketTypes';
+import type { TicketRow } from '../../../api/records/tickets';
+import type { TicketsState } from '../ticketTypes';
 
 jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 

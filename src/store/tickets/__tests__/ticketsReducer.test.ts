@@ -1,7 +1,8 @@
 import { ticketConstants as T } from '../ticketConstants';
 import { clearTicketDetails, updateListingTab, updatePrePostImages } from '../ticketActions';
 import { initialTicketsState, sameIdAsNumber, sameIdLoosely, ticketsReducer } from '../ticketsReducer';
-import type { TicketDevice, TicketRecord, TicketsState } from '../ticketTypes';
+import type { TicketDevice, TicketRecord } from '../../../api/records/tickets';
+import type { TicketsState } from '../ticketTypes';
 
 const row = (id: number) => ({ summary: { id, order_id: `T-${id}` }, devices: [] });
 const device = (id: number | string, extra: Partial<TicketDevice> = {}): TicketDevice => ({ id, status: { name: 'Open' }, ...extra });

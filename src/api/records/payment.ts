@@ -1,5 +1,5 @@
 /* The records of the payment screens and the bodies of the payment requests. */
-import type { PaymentMethod } from '../generalApi/generalApiTypes';
+import type { PaymentMethod } from './general';
 
 export type Id = number | string;
 

@@ -1,5 +1,5 @@
-import type { PageInfo } from '../../api/types';
-import type { CustomerRecord } from '../tickets/ticketTypes';
+import type { PageInfo } from '../types';
+import type { CustomerRecord } from './tickets';
 
 /** One page of the customer list. */
 export interface CustomerListPage {

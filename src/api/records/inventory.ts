@@ -1,4 +1,4 @@
-import type { PageInfo } from '../../api/types';
+import type { PageInfo } from '../types';
 import type { TaxClass } from '../../helpers/mapTaxResponse';
 
 /** 1 product, 2 trade-in item, 5 casual item: the `type` of a list request and the rows' `prod_type`. */
