@@ -51,6 +51,8 @@ test('a session ended on the server: the list says so, and the notice signs out 
   await signIn(app);
   const token = ((await (await login).json()) as { data: { access_token: string } }).data.access_token;
   expect(token).not.toBe('');
+  // The dashboard's own figures are in before the session ends, so only the list meets the ended session.
+  await expect(app.getByTestId('dashboard.openTickets.total')).toBeVisible();
   // The session ends elsewhere (signed out on another device).
   const ended = await request.post(`${API}api/logout`, {
     headers: { authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}`, device: 'newmobile' },
