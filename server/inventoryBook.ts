@@ -15,7 +15,10 @@ const MAX_NAME_LENGTH = 100;
 const MAX_TEXT_LENGTH = 500;
 const MAX_STOCK = 1_000_000;
 
-/** The inventory of a store, less what the seeded tickets took from it, whichever is asked for first. */
+/**
+ * The inventory of a store, less what the seeded tickets took from it, whichever is asked for
+ * first: the ticket book is seeded before the inventory is read.
+ */
 export function storeInventory(data: ShopData, storeId: number): StoreInventory {
   ticketBook(data);
   return seedingInventory(data, storeId);

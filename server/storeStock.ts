@@ -99,8 +99,8 @@ function seedItem(data: ShopData, storeId: number, fixture: InventoryItemFixture
 
 /**
  * The inventory of a store as its fixtures give it, seeded on first use. Only the ticket book's
- * seed and the inventory book's `storeInventory` read it directly: everything else goes through
- * `storeInventory`.
+ * seed (through `takeSeededStock`) and the inventory book's `storeInventory` read it directly:
+ * everything else goes through `storeInventory`.
  */
 export function seedingInventory(data: ShopData, storeId: number): StoreInventory {
   let book = books.get(data);
