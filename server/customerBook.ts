@@ -3,9 +3,9 @@ import { countryFixtures } from './fixtures/referenceLists';
 import { customerGroupFixtures, type CustomerGroup } from './fixtures/customers';
 import type { CustomerRecord } from './fixtures/ticketRecords';
 import { fieldsOf, flagField, idValue, textField, type Fields } from './input';
+import { Refusal } from './refusal';
 import { takeId, type ShopData } from './shopData';
 import { storeTickets, ticketBook } from './ticketBook';
-import { Refusal } from './ticketLines';
 
 export const CUSTOMER_PAGE_SIZE = 10;
 const MAX_TEXT_LENGTH = 255;

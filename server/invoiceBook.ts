@@ -9,10 +9,12 @@ import { invoiceFixtures, ticketInvoicePayments, type InvoiceFixture } from './f
 import { invoiceListFixtures } from './fixtures/invoiceList';
 import { customerView, storeCustomers } from './customerBook';
 import { amountField, fieldsOf, hasCents, idField, idValue, textField, type Fields } from './input';
-import { checkItemSerials, moveItemStock, storeInventory, type StockItem } from './inventoryBook';
+import { storeInventory } from './inventoryBook';
 import { formatMoney, roundCents } from './money';
 import { enteredPrice, lineMoney, storedDiscount, type DiscountKind } from './lineMoney';
+import { Refusal } from './refusal';
 import { employeeOf, findStore, storeData, takeId, type ShopData } from './shopData';
+import { checkItemSerials, moveItemStock, type StockItem } from './storeStock';
 import {
   isTaxInclusive,
   lineFigures,
@@ -24,7 +26,6 @@ import {
   type StoredTicket,
   type TicketInventoryItem,
 } from './ticketBook';
-import { Refusal } from './ticketLines';
 import type { EmployeeRecord, TaxClass, UserAccount } from './types';
 
 /** 1 product, 2 trade-in item, 3 repair, 5 casual item. */
@@ -471,8 +472,7 @@ export function addInvoice(
     payments: [],
   };
   moveItemStock(
-    data,
-    storeId,
+    storeInventory(data, storeId),
     [],
     invoice.items.filter((line) => line.holdsStock),
   );
@@ -831,8 +831,7 @@ export function checkInvoiceStock(
   after: InvoiceLine[],
 ): void {
   checkItemSerials(
-    data,
-    storeId,
+    storeInventory(data, storeId),
     before.filter((line) => line.holdsStock),
     after.filter((line) => line.holdsStock),
   );
@@ -846,8 +845,7 @@ export function moveInvoiceStock(
   after: InvoiceLine[],
 ): void {
   moveItemStock(
-    data,
-    storeId,
+    storeInventory(data, storeId),
     before.filter((line) => line.holdsStock),
     after.filter((line) => line.holdsStock),
   );

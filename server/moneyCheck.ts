@@ -6,7 +6,7 @@
  */
 import { fieldsOf, type Fields } from './input';
 import { toWholeCents } from './lineMoney';
-import { Refusal } from './ticketLines';
+import { Refusal } from './refusal';
 
 export interface SentFigure {
   /** What the figure is, as the refusal names it: "the total", "the tax of line 2 (Screen)". */

@@ -6,7 +6,7 @@
  * nothing due or on a refund, and no change of lines takes the total below what was paid.
  */
 import { priceText, roundCents } from './money';
-import { Refusal } from './ticketLines';
+import { Refusal } from './refusal';
 
 export const CASH_METHOD = 'Cash';
 

@@ -5,7 +5,7 @@
 import { roleOf } from './configuration';
 import { NOT_ALLOWED_MESSAGE } from './envelope';
 import { rolePermissionFixtures } from './fixtures/settings';
-import { Refusal } from './ticketLines';
+import { Refusal } from './refusal';
 import type { UserAccount } from './types';
 
 export const DISCOUNT_NOT_ALLOWED_MESSAGE = 'You are not allowed to apply discount. Please contact admin.';

@@ -7,9 +7,9 @@
  */
 import { storeSettingsFixtures } from './fixtures/settings';
 import { storeInventory } from './inventoryBook';
+import { Refusal } from './refusal';
 import type { ShopData } from './shopData';
 import { ticketBook } from './ticketBook';
-import { Refusal } from './ticketLines';
 
 /** A line holding units of a product: its product's id and how many. */
 export interface StockTaking {

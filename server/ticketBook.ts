@@ -11,10 +11,10 @@ import {
   type TicketFixture,
 } from './fixtures/ticketRecords';
 import { ticketListCustomerFixtures, ticketListRecordFixtures } from './fixtures/ticketListFixtures';
-import { takeSeededStock } from './inventoryBook';
 import { enteredPrice, lineMoney, netOfEntered, storedDiscount } from './lineMoney';
 import { formatMoney, roundCents, unitTax } from './money';
 import { employeeOf, storeData, takeId, type ShopData, type StoreData } from './shopData';
+import { takeSeededStock } from './storeStock';
 import type { EmployeeRecord, TaxClass, TicketLedgerEntry } from './types';
 
 export type { CustomerRecord };

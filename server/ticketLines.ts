@@ -2,9 +2,11 @@
 import type { RepairPartFixture } from './fixtures/repairParts';
 import { storeSettingsFixtures } from './fixtures/settings';
 import { amountField, fieldsOf, hasCents, idField, idValue, textField, type Fields } from './input';
-import { checkItemSerials, moveItemStock as moveInventoryStock, storeInventory } from './inventoryBook';
+import { storeInventory } from './inventoryBook';
 import { roundCents } from './money';
+import { Refusal } from './refusal';
 import { employeesOfStore, storeData, type ShopData, type StoreData } from './shopData';
+import { checkItemSerials, moveItemStock as moveInventoryStock } from './storeStock';
 import {
   assigneeOf,
   isTaxInclusive,
@@ -21,16 +23,6 @@ import {
   type TicketPart,
 } from './ticketBook';
 import type { ConditionCategory, EmployeeRecord, UserAccount } from './types';
-
-/** A request the server turns down; the route answers it as a refusal with this text. */
-export class Refusal extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 export interface LineContext {
   data: ShopData;
@@ -422,7 +414,7 @@ export function movePartStock(context: LineContext, before: TicketPart[], after:
  * holds, each once; checked before anything of the request is kept.
  */
 export function checkItemStock(context: LineContext, after: TicketInventoryItem[]): void {
-  checkItemSerials(context.data, context.storeId, context.ticket?.accessory ?? [], after);
+  checkItemSerials(storeInventory(context.data, context.storeId), context.ticket?.accessory ?? [], after);
 }
 
 /**
@@ -431,7 +423,7 @@ export function checkItemStock(context: LineContext, after: TicketInventoryItem[
  * request was found sound.
  */
 export function moveItemStock(context: LineContext, before: TicketInventoryItem[], after: TicketInventoryItem[]): void {
-  moveInventoryStock(context.data, context.storeId, before, after);
+  moveInventoryStock(storeInventory(context.data, context.storeId), before, after);
 }
 
 function suppliedItems(value: unknown): { name: string }[] {

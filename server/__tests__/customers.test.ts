@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { addCustomer } from '../customerBook';
 import { DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
+import { Refusal } from '../refusal';
 import { createShopData } from '../shopData';
 import { WALK_IN } from '../ticketBook';
-import { customerOf, lineContext, Refusal } from '../ticketLines';
+import { customerOf, lineContext } from '../ticketLines';
 import { call, signIn, testServer, type SignedIn } from '../testing/harness';
 
 interface Customer {

@@ -5,7 +5,7 @@ import { addCustomer, customerPage, updateCustomer } from '../customerBook';
 import { fail, ok } from '../envelope';
 import { fieldsOf, idValue, textField } from '../input';
 import { customerAsShown, HIDDEN_CUSTOMER_MEMBERS, ticketPermissions } from '../permissions';
-import { Refusal } from '../ticketLines';
+import { Refusal } from '../refusal';
 
 const MAX_PAGE = 100_000;
 const MAX_KEYWORD_LENGTH = 100;

@@ -6,7 +6,7 @@ import { fail, NOT_ALLOWED_MESSAGE, ok } from '../envelope';
 import { fieldsOf, idValue, textField } from '../input';
 import { addInventoryItem, adjustStock, categoryAnswer, inventoryPage, supplierList } from '../inventoryBook';
 import type { ItemKind } from '../fixtures/inventory';
-import { Refusal } from '../ticketLines';
+import { Refusal } from '../refusal';
 
 const MAX_PAGE = 100_000;
 const MAX_KEYWORD_LENGTH = 100;

@@ -17,11 +17,12 @@ import {
   type StoredInvoice,
 } from '../invoiceBook';
 import { checkDiscountAllowed, invoicePermissions, summaryAsShown } from '../permissions';
+import { Refusal } from '../refusal';
 import { employeesOfStore } from '../shopData';
 import { checkSentFigures } from '../moneyCheck';
 import { roundCents } from '../money';
 import { checkItemLevels } from '../stock';
-import { listField, Refusal } from '../ticketLines';
+import { listField } from '../ticketLines';
 
 export const INVOICE_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;

@@ -33,10 +33,11 @@ import {
   requirePermission,
   summaryAsShown,
 } from '../permissions';
+import { Refusal } from '../refusal';
 import { employeeOf, storeData } from '../shopData';
 import { checkItemLevels } from '../stock';
 import { isTaxInclusive, refreshTotals, syncLedger, type StoredTicket } from '../ticketBook';
-import { listField, Refusal } from '../ticketLines';
+import { listField } from '../ticketLines';
 import { NO_RESULT_MESSAGE } from './tickets';
 
 /** The ticket status a collected repair is given. */

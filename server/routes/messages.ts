@@ -11,8 +11,8 @@ import { cannedResponseFixtures, LOCATION_RESPONSE_ID } from '../fixtures/canned
 import { fieldsOf, idField, textField, type Fields } from '../input';
 import { messageStore, postMessage, storeOutbox, type LocationValues } from '../outbox';
 import { findInvoice, type StoredInvoice } from '../invoiceBook';
+import { Refusal } from '../refusal';
 import { setTicketSignature, storeTickets, type StoredTicket } from '../ticketBook';
-import { Refusal } from '../ticketLines';
 import { NO_RESULT_MESSAGE } from './tickets';
 
 export const OUTBOX_PATH = '/__test__/outbox';

@@ -23,9 +23,9 @@ import {
   PAYMENT_CHANGE_NOT_ALLOWED_MESSAGE,
   requirePermission,
 } from '../permissions';
+import { Refusal } from '../refusal';
 import { employeeOf, storeData } from '../shopData';
 import { isTaxInclusive, refreshTotals, syncLedger } from '../ticketBook';
-import { Refusal } from '../ticketLines';
 import { NO_RESULT_MESSAGE } from './tickets';
 
 const MAX_TRANSACTION_ID = 100;

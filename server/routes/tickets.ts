@@ -17,6 +17,7 @@ import {
   ticketPermissions,
   type LineDiscount,
 } from '../permissions';
+import { Refusal } from '../refusal';
 import { employeeOf, storeData } from '../shopData';
 import { checkItemLevels, checkPartLevels } from '../stock';
 import {
@@ -52,7 +53,6 @@ import {
   movePartStock,
   checkItemStock,
   moveItemStock,
-  Refusal,
   statusName,
 } from '../ticketLines';
 
