@@ -14,7 +14,8 @@ import { buildTicketCreatePayload } from '../../src/screens/creation/ticketCreat
 import { copyWithCollection, type InvoiceLine, type InvoiceWorkingCopy } from '../../src/screens/invoices/invoiceRules';
 import { totalOf } from '../../src/screens/repair/deviceIssueRules';
 import { offersSerial, offersSku, problemsOf } from '../../src/screens/repair/repairPartRules';
-import { shownUnitPrice, type LineItem } from '../../src/screens/tickets/billingRules';
+import { quantityStep, REPAIR_ITEM_TYPE, shownUnitPrice, type LineItem } from '../../src/screens/tickets/billingRules';
+import { isQuantityLocked } from '../../src/screens/tickets/lineItemEditRules';
 import type { RepairPart } from '../../src/store/parts/partTypes';
 import { ADMIN_USER_ID, DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
 import { appMoney, cartItemLine, cartRepairLine, shownFigures } from '../testing/appMoney';
@@ -47,7 +48,7 @@ const STORES = [
   { name: 'Downtown (tax added)', storeId: DOWNTOWN_STORE_ID, customer: 501, card: 'Credit Card' },
   { name: 'Harbour (tax-inclusive)', storeId: HARBOUR_STORE_ID, customer: 601, card: 'Card' },
 ];
-const CASES_PER_STORE = 150;
+const CASES_PER_STORE = Number(process.env.MONEY_CASES ?? 150);
 // A fresh server now and then, so that stock and ids stay those of a shop's ordinary day.
 const CASES_PER_SERVER = 25;
 
@@ -231,7 +232,7 @@ describe.each(STORES)('every way a line is saved, in $name', ({ storeId, custome
   });
 
   it(`keeps every figure of ${CASES_PER_STORE} generated carts from creation to collection`, async () => {
-    const random = generator(storeId * 7919);
+    const random = generator(storeId * 7919 + Number(process.env.MONEY_SEED ?? 0));
     let server = await freshServer();
     for (let run = 0; run < CASES_PER_STORE; run += 1) {
       if (run > 0 && run % CASES_PER_SERVER === 0) server = await freshServer();
@@ -290,13 +291,23 @@ describe.each(STORES)('every way a line is saved, in $name', ({ storeId, custome
       const index = random.int(0, again.set.lineItems.length - 1);
       const record = again.set.lineItems[index].items;
       const edit = terms(random, Number(record.taxclass?.tax_percent) || 0, inclusive);
+      // Where the editor lets the quantity change (labour, items without a serial), it may: a labour
+      // line to any of 1-5, an item no higher than it was, so the shelf still has what the case sells.
+      const quantity = isQuantityLocked('TICKET', 'EDIT', again.set.lineItems[index] as never) || random.int(0, 1) === 0
+        ? undefined
+        : random.int(1, Number(record.item_type) === REPAIR_ITEM_TYPE ? 5 : Math.max(1, Number(record.quantity) || 1));
       const edited = await money.saveTicket(ticketId, storeId, {
         index,
-        edit: (line) => applyTerms(line, edit, shownUnitPrice(line, config)),
+        edit: (line) => {
+          const step = quantity === undefined ? undefined : quantityStep(line, quantity, 'replace');
+          const counted = step?.kind === 'set' ? { ...line, items: { ...line.items, quantity: step.quantity } } : line;
+          return applyTerms(counted, edit, shownUnitPrice(counted, config));
+        },
       });
       expect([label, edited.answer.message]).toEqual([label, 'The ticket was updated.']);
       const afterEdit = await money.billing(ticketId, storeId);
       expect([label, shownFigures(afterEdit.totals)]).toEqual([label, shownFigures(edited.reported)]);
+      expect([label, Number(afterEdit.set.lineItems[index].items.quantity)]).toEqual([label, quantity ?? Number(record.quantity)]);
       await money.saveTicket(ticketId, storeId);
       const afterSecond = await money.billing(ticketId, storeId);
       expect([label, billingView(afterSecond.set.lineItems, afterSecond.totals, config)]).toEqual([
