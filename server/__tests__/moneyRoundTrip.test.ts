@@ -48,7 +48,7 @@ const STORES = [
   { name: 'Downtown (tax added)', storeId: DOWNTOWN_STORE_ID, customer: 501, card: 'Credit Card' },
   { name: 'Harbour (tax-inclusive)', storeId: HARBOUR_STORE_ID, customer: 601, card: 'Card' },
 ];
-const CASES_PER_STORE = Number(process.env.MONEY_CASES ?? 150);
+const CASES_PER_STORE = 150;
 // A fresh server now and then, so that stock and ids stay those of a shop's ordinary day.
 const CASES_PER_SERVER = 25;
 
@@ -232,7 +232,7 @@ describe.each(STORES)('every way a line is saved, in $name', ({ storeId, custome
   });
 
   it(`keeps every figure of ${CASES_PER_STORE} generated carts from creation to collection`, async () => {
-    const random = generator(storeId * 7919 + Number(process.env.MONEY_SEED ?? 0));
+    const random = generator(storeId * 7919);
     let server = await freshServer();
     for (let run = 0; run < CASES_PER_STORE; run += 1) {
       if (run > 0 && run % CASES_PER_SERVER === 0) server = await freshServer();
@@ -330,16 +330,24 @@ describe.each(STORES)('every way a line is saved, in $name', ({ storeId, custome
       expect([label, invoiceView(invoiceAgain.copy, invoiceAgain.totals as never)]).toEqual([label, invoiceView(invoice.copy, invoice.totals as never)]);
       const at = random.int(0, invoiceAgain.copy.lineItems.length - 1);
       const invoiceEdit = terms(random, Number(invoiceAgain.copy.lineItems[at].items.tax_class?.tax_percent) || 0, inclusive);
+      const invoiceRecord = invoiceAgain.copy.lineItems[at].items as Loose;
+      const invoiceQuantity = isQuantityLocked('INVOICE', 'EDIT', invoiceAgain.copy.lineItems[at] as never) || random.int(0, 1) === 0
+        ? undefined
+        : random.int(1, Number(invoiceRecord.item_type) === REPAIR_ITEM_TYPE ? 5 : Math.max(1, Number(invoiceRecord.quantity) || 1));
+      const invoiceLineEdited = (line: InvoiceLine): InvoiceLine => {
+        const step = invoiceQuantity === undefined ? undefined : quantityStep(line as never, invoiceQuantity, 'replace');
+        const counted = step?.kind === 'set' ? { ...line, items: { ...line.items, quantity: step.quantity } } : line;
+        return applyTerms(counted as unknown as Loose, invoiceEdit, Number(line.items.original_price)) as unknown as InvoiceLine;
+      };
       const changed: InvoiceWorkingCopy = {
         ...invoiceAgain.copy,
-        lineItems: invoiceAgain.copy.lineItems.map((line, position) =>
-          position === at ? applyTerms(line as unknown as Loose, invoiceEdit, Number(line.items.original_price)) as unknown as InvoiceLine : line,
-        ),
+        lineItems: invoiceAgain.copy.lineItems.map((line, position) => (position === at ? invoiceLineEdited(line) : line)),
       };
       const savedEdit = await money.saveInvoice(changed, storeId, ticket);
       expect([label, savedEdit.answer.success || savedEdit.answer.message]).toEqual([label, true]);
       const invoiceEdited = await money.invoice(invoiceId, storeId);
       expect([label, shownFigures(invoiceEdited.totals)]).toEqual([label, shownFigures(savedEdit.totals)]);
+      expect([label, Number(invoiceEdited.copy.lineItems[at].items.quantity)]).toEqual([label, invoiceQuantity ?? Number(invoiceRecord.quantity)]);
       await money.saveInvoice(invoiceEdited.copy, storeId, ticket);
       const invoiceSecond = await money.invoice(invoiceId, storeId);
       expect([label, invoiceView(invoiceSecond.copy, invoiceSecond.totals as never)]).toEqual([
