@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { calculateLineItemTotals, firstIssue, type CartLine } from '../../src/screens/creation/cartPricing';
+import { calculateLineItemTotals, firstIssue, priceTicketLine, type CartLine } from '../../src/screens/creation/cartPricing';
 import { ticketCartRefusal, ticketQuantityChange, withChosenEntry, withFirstIssue } from '../../src/screens/creation/ticketCartRules';
 import { invoiceCreatePayload, priceCart, type InvoiceCartLine } from '../../src/screens/creation/invoiceCartRules';
 import { buildTicketCreatePayload } from '../../src/screens/creation/ticketCreatePayload';
@@ -16,6 +16,7 @@ import { totalOf } from '../../src/screens/repair/deviceIssueRules';
 import { offersSerial, offersSku, problemsOf } from '../../src/screens/repair/repairPartRules';
 import { quantityStep, REPAIR_ITEM_TYPE, shownUnitPrice, type LineItem } from '../../src/screens/tickets/billingRules';
 import { isQuantityLocked } from '../../src/screens/tickets/lineItemEditRules';
+import { editCopyBilling, ticketUpdatePayload, withNewDevice, type EditCopy } from '../../src/screens/tickets/ticketEditRules';
 import type { RepairPart } from '../../src/store/parts/partTypes';
 import { ADMIN_USER_ID, DOWNTOWN_STORE_ID, HARBOUR_STORE_ID } from '../fixtures/account';
 import { appMoney, cartItemLine, cartRepairLine, shownFigures } from '../testing/appMoney';
@@ -91,7 +92,14 @@ type CartParts = Map<RepairPart['id'], number>;
  * takes a quantity of 1 to 5 in the cart's line editor; a device is repaired once. Then the price
  * and discount as entered.
  */
-async function repairLine(random: Generator, server: Server, taken: CartParts, storeId: number, label: string): Promise<CartLine> {
+async function repairLine(
+  random: Generator,
+  server: Server,
+  taken: CartParts,
+  storeId: number,
+  label: string,
+  inCart = true,
+): Promise<CartLine> {
   const { money, config } = server;
   const catalogue = await money.catalogue(storeId);
   const offered = catalogue.category.filter(
@@ -141,6 +149,8 @@ async function repairLine(random: Generator, server: Server, taken: CartParts, s
     details: {},
     taxClass: config.default_tax_class,
   });
+  // A repair added to a saved ticket goes to it from the details screen, as the wizard priced it.
+  if (!inCart) return line;
   if (labour) {
     const outcome = ticketQuantityChange(line, random.int(1, 5), 'replace');
     if (outcome.kind === 'set') line = withFirstIssue(line, { quantity: outcome.quantity });
@@ -315,6 +325,30 @@ describe.each(STORES)('every way a line is saved, in $name', ({ storeId, custome
         billingView(afterEdit.set.lineItems, afterEdit.totals, config),
       ]);
 
+      // Now and then a repair added to the saved ticket: the wizard's line joins the edit copy as a
+      // device and costs what the same line costs in the cart, on the tab and once saved.
+      let billed = afterSecond;
+      if (random.int(0, 2) === 0) {
+        const addedTaken: CartParts = new Map();
+        const added = await repairLine(random, server, addedTaken, storeId, `${label}, added repair`, false);
+        const held = (await money.ticket(ticketId, storeId)) as EditCopy;
+        const copy = withNewDevice(held, [added]);
+        if (!copy) throw new Error('No device added');
+        const shown = editCopyBilling(copy, config);
+        const at = (copy.devices as unknown[]).length - 1;
+        const cartTotal = Number(priceTicketLine(added, config).lineItemTotal).toFixed(2);
+        expect([label, Number(shown.set.lineItems[at].lineItemTotal).toFixed(2)]).toEqual([label, cartTotal]);
+        const answer = await money.post('ticket/updateticket', ticketUpdatePayload(copy, held.summary?.customer, shown.totals), storeId);
+        expect([label, answer.message]).toEqual([label, 'The ticket was updated.']);
+        for (const [id, units] of addedTaken) server.partsLeft.set(id, (server.partsLeft.get(id) ?? 0) - units);
+        billed = await money.billing(ticketId, storeId);
+        expect([label, shownFigures(billed.totals), Number(billed.set.lineItems[at].lineItemTotal).toFixed(2)]).toEqual([
+          label,
+          shownFigures(shown.totals),
+          cartTotal,
+        ]);
+      }
+
       // Its invoice shows the ticket's money, and keeps it through saves, an edit and a collection.
       const converted = await money.post('ticket/convertoinvoice', { id: ticketId, admin_id: ADMIN_USER_ID }, storeId);
       expect([label, converted.message]).toEqual([label, 'The invoice was created.']);
@@ -323,7 +357,7 @@ describe.each(STORES)('every way a line is saved, in $name', ({ storeId, custome
       const invoice = await money.invoice(invoiceId, storeId);
       expect([label, shownFigures(invoice.totals)]).toMatchObject([
         label,
-        { total: afterSecond.totals.total.toFixed(2), tax: afterSecond.totals.tax.toFixed(2) },
+        { total: billed.totals.total.toFixed(2), tax: billed.totals.tax.toFixed(2) },
       ]);
       await money.saveInvoice(invoice.copy, storeId, ticket);
       const invoiceAgain = await money.invoice(invoiceId, storeId);

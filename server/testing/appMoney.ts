@@ -35,7 +35,9 @@ import {
 } from '../../src/screens/repair/repairPartRules';
 import type { DeviceIssueRecord } from '../../src/store/devices/deviceTypes';
 import type { PartsQuery, RepairPart } from '../../src/store/parts/partTypes';
+import { issueTotals } from '../../src/screens/repairDetails/repairDetailsRules';
 import {
+  addCalculations,
   addDevice,
   addDeviceIssues,
   addItemType,
@@ -201,6 +203,9 @@ export function cartRepairLine(run: RepairRun): CartLine {
     if ('refusal' in confirmed) throw new Error(confirmed.refusal);
     dispatch(addRepairParts(confirmed.parts));
   }
+  // "Confirm" of the details screen: the figures of the chosen problems, then the line.
+  const totals = issueTotals(draft.deviceIssues);
+  dispatch(addCalculations({ lineItemPrice: totals.linePrice, lineItemTotal: totals.lineTotal, discount: 0, taxAmount: totals.tax }));
   dispatch(
     addLineItem({
       details: run.details as RepairDetails,
