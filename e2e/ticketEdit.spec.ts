@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_EMPLOYEE, expect, signIn, snap, test } from './fixtures';
 import { DEMO_FRONT_DESK, openTicket, selectTab, shown } from './ticketHelpers';
 
+const SERVICE = 1;
 const BILLING = 4;
 
 async function startEdit(page: Page): Promise<void> {
@@ -254,4 +255,31 @@ test('a save the server refuses keeps every edit; an edit button opens the devic
 test.afterEach(async ({ app }, info) => {
   if (info.status !== info.expectedStatus)
     await snap(app, `ticket-edit-failed-${info.title.slice(0, 20).replace(/\W+/g, '-')}`);
+});
+
+test('the VAT-inclusive store: a repair added during the edit costs its problem’s price with VAT, on the tab and once saved', async ({
+  app,
+}) => {
+  await signIn(app, DEMO_EMPLOYEE);
+  await openTicket(app, 'T-2004');
+  await startEdit(app);
+  await selectTab(app, SERVICE);
+  await shown(app, 'serviceTab.add').click();
+  await app.getByTestId('selectCategory.tile.6').click();
+  await app.getByTestId(/^deviceIssue\.row\.\d+$/).filter({ hasText: 'Diagnostic Fee' }).click();
+  await expect(app.getByTestId('deviceIssue.total')).toHaveText('$25.00');
+  await app.getByTestId('deviceIssue.identifier').fill('352093101234567');
+  await app.getByTestId('deviceIssue.next').click();
+  await shown(app, 'ticketDetails.confirm').click();
+  await selectTab(app, BILLING);
+  const added = app.getByTestId(/^billingTab\.line\.\d+$/).filter({ hasText: 'Diagnostic Fee' });
+  await expect(added.getByTestId(/\.total$/)).toHaveText('$25.00');
+  await snap(app, 'ticket-edit-added-repair-vat');
+  await saveTicket(app);
+  await expect(app.getByTestId('screen.TicketList')).toBeVisible();
+  await app.reload();
+  await expect(app.getByTestId('screen.Home')).toBeVisible();
+  await openTicket(app, 'T-2004');
+  await selectTab(app, BILLING);
+  await expect(app.getByTestId(/^billingTab\.line\.\d+$/).filter({ hasText: 'Diagnostic Fee' }).getByTestId(/\.total$/)).toHaveText('$25.00');
 });

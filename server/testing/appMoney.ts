@@ -5,6 +5,7 @@
  * reads back compares the two sides.
  */
 import type { FastifyInstance } from 'fastify';
+import type { UnknownAction } from 'redux';
 
 import {
   buildInvoiceLines,
@@ -21,6 +22,33 @@ import {
   ticketUpdatePayload,
   type EditCopy,
 } from '../../src/screens/tickets/ticketEditRules';
+import type { CartLine } from '../../src/screens/creation/cartPricing';
+import { markIssues, startingChoice, toggleIssue } from '../../src/screens/repair/deviceIssueRules';
+import {
+  chooseEntry,
+  confirmParts,
+  NOTHING_HELD,
+  partsAfterAnswer,
+  preMarkedParts,
+  saveChoice,
+  togglePart,
+} from '../../src/screens/repair/repairPartRules';
+import type { DeviceIssueRecord } from '../../src/api/records/devices';
+import type { PartsQuery, RepairPart } from '../../src/api/records/parts';
+import { issueTotals } from '../../src/screens/repairDetails/repairDetailsRules';
+import {
+  addCalculations,
+  addDevice,
+  addDeviceIssues,
+  addItemType,
+  addLineItem,
+  addManufacturer,
+  addRepairParts,
+  chooseRunCategory,
+  startLineRun,
+} from '../../src/store/services/servicesActions';
+import { servicesReducer } from '../../src/store/services/servicesReducer';
+import type { RepairDetails } from '../../src/store/services/servicesTypes';
 import { call, type SignedIn } from './harness';
 
 type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -97,7 +125,20 @@ export function appMoney(app: FastifyInstance, session: SignedIn) {
     );
   }
 
-  return { post, configuration, ticket, billing, saveTicket, invoice, saveInvoice, products };
+  /** The repair catalogue as the wizard's pickers load it: categories, makers and devices. */
+  const catalogue = async (storeId: number): Promise<{ category: Loose[]; manufacturer: Loose[]; devices: Loose[] }> =>
+    (await call<Loose>(app, 'GET', 'api/repaircategory', { token: session.token, storeId })).data as never;
+
+  /** The problems the device-issue screen loads: a device's, or a labour category's. */
+  const problems = async (storeId: number, source: { deviceId?: unknown; catId?: unknown }): Promise<Loose[]> =>
+    (await post('ticket/getproblemlist', { deviceId: source.deviceId ?? null, category_id: source.catId ?? null, default_order: 1 }, storeId))
+      .data as Loose[];
+
+  /** The parts the part screen loads for a device and its problems. */
+  const repairParts = async (storeId: number, query: PartsQuery): Promise<RepairPart[]> =>
+    (await post('ticket/getpartslist', query, storeId)).data as RepairPart[];
+
+  return { post, configuration, ticket, billing, saveTicket, invoice, saveInvoice, products, catalogue, problems, repairParts };
 }
 
 /** The figures a user sees of a Billing tab or an invoice: every total, to the cent. */
@@ -115,3 +156,67 @@ export const cartItemLine = (item: Loose, quantity: number, extra: Loose = {}): 
   customFields: [],
   ...extra,
 });
+
+/** What one run of the repair wizard picks: the category, maker and device, the problems and the parts. */
+export interface RepairRun {
+  category: Loose;
+  manufacturer?: Loose;
+  device?: Loose;
+  /** The problems the device-issue screen loaded, and the positions of those marked. */
+  issues: Loose[];
+  marked: number[];
+  imeiOrSerial: { type: 'IMEI' | 'Serial'; value: string };
+  /** The parts list the part screen was answered with, and for each part marked its SKU or serial row. */
+  parts: RepairPart[];
+  chosenParts: { index: number; row: number }[];
+  details: Loose;
+  taxClass: unknown;
+}
+
+/**
+ * A ticket cart line of a repair, as the wizard puts it in the draft: each screen's choice goes in
+ * as that screen dispatches it, the problems and parts marked by the screens' own rules, and the
+ * details screen's "Confirm" adds the line.
+ */
+export function cartRepairLine(run: RepairRun): CartLine {
+  let draft = servicesReducer(undefined, startLineRun());
+  const dispatch = (action: UnknownAction) => {
+    draft = servicesReducer(draft, action);
+  };
+  dispatch(addItemType('device'));
+  dispatch(chooseRunCategory(run.category, undefined));
+  if (run.manufacturer) dispatch(addManufacturer(run.manufacturer));
+  if (run.device) dispatch(addDevice(run.device));
+  let shown = markIssues(run.issues as DeviceIssueRecord[], draft, null);
+  let chosen = startingChoice(shown, draft);
+  for (const index of run.marked) ({ shown, chosen } = toggleIssue(shown, chosen, index));
+  dispatch(addDeviceIssues(chosen, run.imeiOrSerial));
+  if (run.chosenParts.length > 0) {
+    let held = partsAfterAnswer(NOTHING_HELD, run.parts, preMarkedParts(false, null, draft.repairParts));
+    for (const { index, row } of run.chosenParts) {
+      const toggled = togglePart(held, index);
+      held = toggled.held;
+      if (toggled.working && (toggled.modal === 'sku' || toggled.modal === 'serial'))
+        held = saveChoice(held, chooseEntry(toggled.working, toggled.modal, row));
+    }
+    const confirmed = confirmParts(held);
+    if ('refusal' in confirmed) throw new Error(confirmed.refusal);
+    dispatch(addRepairParts(confirmed.parts));
+  }
+  // "Confirm" of the details screen: the figures of the chosen problems, then the line.
+  const totals = issueTotals(draft.deviceIssues);
+  dispatch(addCalculations({ lineItemPrice: totals.linePrice, lineItemTotal: totals.lineTotal, discount: 0, taxAmount: totals.tax }));
+  dispatch(
+    addLineItem({
+      details: run.details as RepairDetails,
+      taxClass: run.taxClass,
+      priceChange: 0,
+      discount: 0,
+      discountType: 'PERCENTAGE',
+      discountAmount: 0,
+      type: 'REPAIR',
+      images: [],
+    }),
+  );
+  return draft.lineItems[draft.lineItems.length - 1] as CartLine;
+}

@@ -130,6 +130,15 @@ export function storedEnteredPrice(price: unknown, taxPercent: unknown, inclusiv
   return inclusive ? net + (net * (Number(taxPercent) || 0)) / 100 : net;
 }
 
+/**
+ * The `price` to store for a unit price as entered: its net with every decimal where prices include
+ * tax (the inverse of `storedEnteredPrice`), else the price itself.
+ */
+export function storedNetPrice(entered: unknown, taxPercent: unknown, inclusive: boolean): number {
+  const price = Number(entered) || 0;
+  return inclusive ? (100 * price) / (100 + (Number(taxPercent) || 0)) : price;
+}
+
 /** The `price` a body sends: a tax-inclusive store's net with every decimal, any other in cents. */
 export const sentNetPrice = (net: unknown, inclusive: boolean): number =>
   inclusive ? Number(net) || 0 : centsAmount(net);

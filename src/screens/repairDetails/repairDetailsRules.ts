@@ -4,6 +4,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import isEqual from 'lodash/isEqual';
 
 import { isFlagOn } from '../../helpers/flags';
+import { storedNetPrice } from '../../helpers/lineMoney';
 import type { ConditionCategory, CustomFieldDefinition, FieldSwitch } from '../../api/records/conditions';
 import type { StoreConfiguration } from '../../api/records/configuration';
 import type { EmployeeRecord } from '../../api/records/general';
@@ -282,7 +283,12 @@ export function issueTotals(issues: readonly Loose[]): IssueTotals {
     (sum, issue) => ({
       names: sum.names === '' ? text(issue.name) : `${sum.names}, ${text(issue.name)}`,
       total: sum.total + num(issue.original_price),
-      linePrice: sum.linePrice + num(issue.price),
+      // The line's `price` is its net: a problem priced with tax gives the net of that price.
+      linePrice:
+        sum.linePrice +
+        (isFlagOn(issue.tax_inclusive)
+          ? storedNetPrice(issue.original_price, recordOf(issue.tax_class).tax_percent, true)
+          : num(issue.price)),
       // The server sends the flag as a number, a problem made on the phone as well; its text is read alike.
       lineTotal: sum.lineTotal + (isFlagOn(issue.tax_inclusive) ? num(issue.original_price) : num(issue.price) + num(issue.gst)),
       tax: sum.tax + num(issue.gst),

@@ -205,11 +205,12 @@ describe('technicians, supplies and totals', () => {
   });
 
   it('sums the issues unrounded, with a tax-exclusive issue\'s price and tax', () => {
+    // A problem priced with tax (as the catalogue sends it, `price` like `original_price`) adds its net.
     const totals = issueTotals([
       { name: 'Screen', original_price: '10', price: '10', gst: '2', tax_inclusive: '0' },
-      { name: 'Battery', original_price: 5.5, price: '4.4', gst: '0.1', tax_inclusive: 1 },
+      { name: 'Battery', original_price: 5.5, price: '5.5', gst: '0.5', tax_inclusive: 1, tax_class: { tax_percent: '10' } },
     ]);
-    expect(totals).toEqual({ names: 'Screen, Battery', total: 15.5, linePrice: 14.4, lineTotal: 17.5, tax: 2.1 });
+    expect(totals).toEqual({ names: 'Screen, Battery', total: 15.5, linePrice: 15, lineTotal: 17.5, tax: 2.5 });
     expect(totals.total.toFixed(2)).toBe('15.50');
     // The flag as the server sends it, a number, reads as its text does.
     for (const [flag, lineTotal] of [[0, 12], ['0', 12], [1, 10], ['1', 10]] as const)

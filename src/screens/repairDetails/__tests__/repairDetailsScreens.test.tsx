@@ -54,7 +54,7 @@ const draft = (extra: Partial<TicketDraft> = {}): TicketDraft => ({
   device: { id: 102, name: 'Aurora 12 Pro' },
   deviceIssues: [
     { id: 5, name: 'Screen', original_price: '10', price: '10', gst: '2', tax_inclusive: '0' },
-    { id: 6, name: 'Battery', original_price: '5.5', price: '4.4', gst: '0.1', tax_inclusive: 1 },
+    { id: 6, name: 'Battery', original_price: '5.5', price: '5.5', gst: '0.5', tax_inclusive: 1, tax_class: { id: 1, tax_percent: '10' } },
   ],
   preConditions: [{ name: 'Powers On', result: 1 }],
   customFields: [{ fault: { field_type: '1', label: 'Fault', order_by: '1', value: '' } }],
@@ -95,7 +95,7 @@ describe('TicketDetailsScreen: Confirm', () => {
     expect(lineItems).toHaveLength(1);
     expect(lineItems[0]).toMatchObject({
       type: 'REPAIR',
-      calculations: { lineItemPrice: 14.4, lineItemTotal: 17.5, discount: 0, taxAmount: 2.1 },
+      calculations: { lineItemPrice: 15, lineItemTotal: 17.5, discount: 0, taxAmount: 2.5 },
       discountType: 'PERCENTAGE',
       taxClass: [{ id: 1 }],
       preConditions: [{ name: 'Powers On', result: 1 }],
