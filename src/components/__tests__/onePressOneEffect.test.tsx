@@ -23,6 +23,9 @@ import { AddInventoryItemScreen } from '../../screens/inventory/AddInventoryItem
 import { InventoryItemListScreen } from '../../screens/inventory/InventoryItemListScreen';
 import { CannedResponseScreen } from '../../screens/tickets/CannedResponseScreen';
 import { SendMessageScreen } from '../../screens/tickets/SendMessageScreen';
+import { AddDeviceIssueScreen } from '../../screens/repair/AddDeviceIssueScreen';
+import { AddNewDeviceScreen } from '../../screens/repair/AddNewDeviceScreen';
+import { initialServicesState } from '../../store/services/servicesReducer';
 import { initialCannedResponseState } from '../../store/cannedResponse/cannedResponseReducer';
 import { initialDashboardState } from '../../store/dashboard/dashboardReducer';
 import { updateLineItems } from '../../store/services/servicesActions';
@@ -282,6 +285,42 @@ const rows: [string, Row][] = [
       press: 'addInventoryItem.create',
     },
   ],
+  [
+    'Save on the new device form',
+    {
+      open: async () => {
+        mock.onPost('/api/web/v1/ticket/adddevice').reply(pending);
+        serveTheRest();
+        const services = { ...initialServicesState, category: { id: 1, name: 'Phones' }, manufacturer: { id: 1, name: 'Aurora' } };
+        renderInStack({ Origin, AddNewDevice: AddNewDeviceScreen } as never, [{ name: 'Origin' as never }, { name: 'AddNewDevice' as never }], {
+          ...state,
+          services,
+        } as unknown as Partial<RootState>);
+        await screen.findByTestId('addNewDevice.save');
+        type('addNewDevice.name', 'Aurora 14');
+        return posts('/api/web/v1/ticket/adddevice');
+      },
+      press: 'addNewDevice.save',
+    },
+  ],
+  [
+    'Save on the new problem form',
+    {
+      open: async () => {
+        mock.onPost('/api/web/v1/ticket/adddeviceissue').reply(pending);
+        serveTheRest();
+        const services = { ...initialServicesState, device: { id: 102, name: 'Aurora 12 Pro' } };
+        renderInStack({ Origin, AddDeviceIssue: AddDeviceIssueScreen } as never, [{ name: 'Origin' as never }, { name: 'AddDeviceIssue' as never }], {
+          ...state,
+          services,
+        } as unknown as Partial<RootState>);
+        await screen.findByTestId('addDeviceIssue.save');
+        type('addDeviceIssue.issue', 'Mic');
+        return posts('/api/web/v1/ticket/adddeviceissue');
+      },
+      press: 'addDeviceIssue.save',
+    },
+  ],
 ];
 
 beforeEach(() => {
@@ -298,9 +337,11 @@ describe('one press, one effect', () => {
     const effects = await open();
     const button = await screen.findByTestId(press);
     // A double tap: the second lands while the first is handled (its answer not in, its screen
-    // still drawn while the route it opened or closed slides).
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // still drawn while the route it opened or closed slides), before the screen has drawn again.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await waitFor(() => expect(effects()).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(effects()).toBe(1);
