@@ -25,6 +25,7 @@ import { CannedResponseScreen } from '../../screens/tickets/CannedResponseScreen
 import { SendMessageScreen } from '../../screens/tickets/SendMessageScreen';
 import { AddDeviceIssueScreen } from '../../screens/repair/AddDeviceIssueScreen';
 import { AddNewDeviceScreen } from '../../screens/repair/AddNewDeviceScreen';
+import { AddCustomFieldsScreen } from '../../screens/repairDetails/AddCustomFieldsScreen';
 import { initialServicesState } from '../../store/services/servicesReducer';
 import { initialCannedResponseState } from '../../store/cannedResponse/cannedResponseReducer';
 import { initialDashboardState } from '../../store/dashboard/dashboardReducer';
@@ -319,6 +320,32 @@ const rows: [string, Row][] = [
         return posts('/api/web/v1/ticket/adddeviceissue');
       },
       press: 'addDeviceIssue.save',
+    },
+  ],
+  [
+    "Save on a saved ticket's custom fields",
+    {
+      open: async () => {
+        mock.onPost('/api/web/v1/ticket/updatecustomfields').reply(pending);
+        serveTheRest();
+        const category = {
+          id: 1,
+          name: 'Phones',
+          condition: [],
+          custom_field: [{ field_name: 'fault', field_label: 'Fault', field_type: '1', field_values: '', is_mandatory: '1', order_by: '1' }],
+        };
+        const device = { id: 11, deviceCategory: 1, custom_fields: [{ name: 'fault', label: 'Fault', field_type: '1', order_by: '1', value: 'No power' }] };
+        renderInStack({ Origin, AddCustomFields: AddCustomFieldsScreen } as never, [
+          { name: 'Origin' as never },
+          { name: 'AddCustomFields', params: { device, editingFromView: true } },
+        ], {
+          ...state,
+          deviceConditions: { data: [category], isLoading: false, error: null },
+          tickets: { ...initialTicketsState, ticket: { summary: { id: 1001 }, devices: [device] } },
+        } as unknown as Partial<RootState>);
+        return posts('/api/web/v1/ticket/updatecustomfields');
+      },
+      press: 'customFields.save',
     },
   ],
 ];
