@@ -9,6 +9,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { DrawerMenuButton } from '../../components/DrawerMenuButton';
 import { Lumper } from '../../components/Lumper';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doToast } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
 import { clockInOutStatus } from '../../store/dashboard/dashboardActions';
@@ -67,8 +68,8 @@ export function ClockInOutScreen({ navigation }: Props) {
   // The change running, with the employee it is for.
   const [changing, setChanging] = useState<{ user: number | string; kind: ClockKind } | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
-  // One change at a time: a second tap while one runs is refused. A pick is never refused.
-  const changeRunning = useRef(false);
+  // One change at a time: a second tap on either button while one runs is ignored. A pick never is.
+  const guard = usePressGuard(navigation);
   // Only the latest status query is the one whose answer counts.
   const statusQuery = useRef(0);
   // The employee shown now, for answers that arrive after another pick.
@@ -112,8 +113,6 @@ export function ClockInOutScreen({ navigation }: Props) {
   /** Sends a clock or break change for the employee whose status is held. */
   const requestChange = useCallback(
     async (user: number | string, kind: ClockKind, status: TimeClockStatus) => {
-      if (changeRunning.current) return;
-      changeRunning.current = true;
       setChanging({ user, kind });
       let askAgain = false;
       try {
@@ -133,7 +132,6 @@ export function ClockInOutScreen({ navigation }: Props) {
       } catch (error) {
         doToast(failureText(error), 'danger');
       } finally {
-        changeRunning.current = false;
         setChanging(null);
         // A PIN is never left behind for the next person at the counter; one typed for another
         // employee picked meanwhile stays.
@@ -162,14 +160,13 @@ export function ClockInOutScreen({ navigation }: Props) {
     statusFailure && sameNumber(statusFailure.user, selected?.id ?? profileId) ? statusFailure.text : null;
 
   const press = (kind: ClockKind) => {
-    if (changeRunning.current) return;
     if (!selected || !pinMatches(selected, pin)) {
       setPin('');
       doToast('Please enter valid access pin.');
       return;
     }
     if (!shownStatus) return;
-    requestChange(selected.id, kind, shownStatus);
+    return requestChange(selected.id, kind, shownStatus);
   };
 
   const pick = (employee: EmployeeRecord) => {
@@ -262,7 +259,7 @@ export function ClockInOutScreen({ navigation }: Props) {
         {buttons?.breakButton ? (
           <TouchableWrapper
             style={styles.button}
-            press={() => press('break')}
+            press={() => guard('change', () => press('break'))}
             disableIt={buttons.breakButton.disabled}
             testID="clock.break"
           >
@@ -276,7 +273,7 @@ export function ClockInOutScreen({ navigation }: Props) {
         {buttons ? (
           <TouchableWrapper
             style={styles.button}
-            press={() => press('clock')}
+            press={() => guard('change', () => press('clock'))}
             disableIt={buttons.clockButton.disabled}
             testID="clock.clock"
           >

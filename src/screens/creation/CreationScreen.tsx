@@ -9,6 +9,7 @@ import { AccessPinModal } from '../../components/AccessPinModal';
 import { BackButton } from '../../components/BackButton';
 import { Lumper } from '../../components/Lumper';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { errorMessage } from '../../api/errors';
 import { doAlert } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
@@ -59,7 +60,10 @@ export function CreationScreen({ navigation, route }: Props) {
   const sideRef = useRef<CartSideHandle | null>(null);
   // The employee who confirmed the access PIN stays with the confirmation for every later attempt.
   const pin = useRef<{ confirmed: boolean; employeeId?: Id }>({ confirmed: false });
-  const busy = useRef(false);
+  // A creation on its way (from the PIN's confirmation to the answer): the back key waits for it.
+  const creationRunning = useRef(false);
+  // One press, one creation: Create is held from its press until the creation is answered.
+  const guard = usePressGuard(navigation);
   const mounted = useRef(true);
   const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ customer, draftLineCount, configuration });
@@ -69,7 +73,7 @@ export function CreationScreen({ navigation, route }: Props) {
 
   const confirmLeaveCreation = useCallback(() => {
     // A creation on its way keeps the cart in front: its record opens in the cart's place.
-    if (busy.current) return true;
+    if (creationRunning.current) return true;
     const lineCount = (sideRef.current?.lineCount() ?? 0) + latest.current.draftLineCount;
     if (hasUnsavedChanges(lineCount, latest.current.customer)) {
       doAlert(LEAVE_TITLE, LEAVE_MESSAGE, [
@@ -137,7 +141,7 @@ export function CreationScreen({ navigation, route }: Props) {
   const create = async (employeeId?: Id) => {
     const side = sideRef.current;
     if (!side) return;
-    busy.current = true;
+    creationRunning.current = true;
     setCreating(true);
     try {
       await side.create(employeeId);
@@ -149,14 +153,14 @@ export function CreationScreen({ navigation, route }: Props) {
         doAlert('Alert', error.message, [{ text: 'Okay' }]);
       } else doAlert('Error', errorMessage(error), [{ text: 'Okay' }]);
     } finally {
-      busy.current = false;
+      creationRunning.current = false;
       if (mounted.current) setCreating(false);
     }
   };
 
   const handleCreatePress = () => {
     const side = sideRef.current;
-    if (busy.current || !side) return;
+    if (!side) return;
     const refusal = side.refusal();
     if (refusal !== null) {
       doAlert('Error', refusal, [{ text: 'Okay' }]);
@@ -166,17 +170,21 @@ export function CreationScreen({ navigation, route }: Props) {
       setPinShown(true);
       return;
     }
-    void create(pin.current.employeeId);
+    return create(pin.current.employeeId);
   };
 
   const handleAccessPin = (employeeId: Id) => {
     setPinShown(false);
-    busy.current = true;
-    pinTimer.current = setTimeout(() => {
-      pinTimer.current = null;
-      pin.current = { confirmed: true, employeeId };
-      void create(employeeId);
-    }, AFTER_PIN_MS);
+    guard('create', () => {
+      creationRunning.current = true;
+      return new Promise<void>((resolve) => {
+        pinTimer.current = setTimeout(() => {
+          pinTimer.current = null;
+          pin.current = { confirmed: true, employeeId };
+          create(employeeId).then(resolve, resolve);
+        }, AFTER_PIN_MS);
+      });
+    });
   };
 
   const Side = CART_SIDES[type];
@@ -185,9 +193,11 @@ export function CreationScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CustomerBlock
           customer={customer}
-          onChoose={() => openRoute(navigation, 'CustomerList')}
+          onChoose={() => guard('chooseCustomer', () => openRoute(navigation, 'CustomerList'))}
           onEdit={() =>
-            openRoute(navigation, 'AddCustomer', { customer: customer as Partial<CustomerRecord> })
+            guard('editCustomer', () =>
+              openRoute(navigation, 'AddCustomer', { customer: customer as Partial<CustomerRecord> }),
+            )
           }
         />
         <Side
@@ -197,7 +207,7 @@ export function CreationScreen({ navigation, route }: Props) {
           sideRef={sideRef}
         />
       </ScrollView>
-      <TouchableWrapper style={styles.create} press={handleCreatePress} testID="creation.create">
+      <TouchableWrapper style={styles.create} press={() => guard('create', handleCreatePress)} testID="creation.create">
         <Text style={styles.createText}>{`Create ${type}`}</Text>
       </TouchableWrapper>
       <AccessPinModal

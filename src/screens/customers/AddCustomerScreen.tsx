@@ -11,6 +11,7 @@ import { ListModal } from '../../components/ListModal';
 import { Lumper } from '../../components/Lumper';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doAlert } from '../../helpers/helperFunctions';
 import { WP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
@@ -41,6 +42,8 @@ export const SUCCESS_DELAY_MS = 500;
 
 const TABS = ['Contact', 'Address'] as const;
 const OVERLAY_OFF = { waiting: false, text: '' };
+/** Keeps Save held: the form waits under the success alert, or for a store switch to reset it. */
+const stayHeld = () => new Promise<never>(() => undefined);
 
 export function AddCustomerScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -56,7 +59,7 @@ export function AddCustomerScreen({ navigation, route }: Props) {
   const [duplicates, setDuplicates] = useState<CustomerRecord[]>([]);
   const [showDuplicates, setShowDuplicates] = useState(false);
   const [overlay, setOverlay] = useState(OVERLAY_OFF);
-  const busy = useRef(false);
+  const guard = usePressGuard(navigation);
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useLayoutEffect(() => {
@@ -133,7 +136,6 @@ export function AddCustomerScreen({ navigation, route }: Props) {
   };
 
   const refused = (message: string) => {
-    busy.current = false;
     doAlert('Error', message, []);
   };
 
@@ -143,14 +145,15 @@ export function AddCustomerScreen({ navigation, route }: Props) {
     const body = updateBody(form);
     try {
       const { data: answer } = await customerService.updateCustomer(body);
-      if (!ticket.isCurrent()) return;
+      if (!ticket.isCurrent()) return stayHeld();
       setOverlay(OVERLAY_OFF);
       if (answer?.success !== true) return refused(answer?.message || 'The customer could not be updated.');
       const saved = savedUpdate(answer, body, customerGroup);
       dispatch(customerActions.updateReduxCustomer(saved));
       succeed('Customer updated successfully', saved);
+      return stayHeld();
     } catch (error) {
-      if (!ticket.isCurrent()) return;
+      if (!ticket.isCurrent()) return stayHeld();
       logApiError('Customer update', error);
       setOverlay(OVERLAY_OFF);
       refused(errorMessage(error));
@@ -162,37 +165,34 @@ export function AddCustomerScreen({ navigation, route }: Props) {
     setOverlay({ waiting: true, text: 'Creating customer, please wait...' });
     try {
       const { data: answer } = await customerService.addCustomer(createBody(form));
-      if (!ticket.isCurrent()) return;
+      if (!ticket.isCurrent()) return stayHeld();
       setOverlay(OVERLAY_OFF);
       if (answer?.success === true) {
         const created = answer.data as CustomerRecord;
         dispatch(customerActions.addNewCustomer(created));
         succeed('Customer created successfully', created);
-        return;
+        return stayHeld();
       }
       if (Number(answer?.statusCode) === 409) {
-        busy.current = false;
         setDuplicates(listOf<CustomerRecord>(answer?.data));
         setShowDuplicates(true);
         return;
       }
       refused(answer?.message || 'The customer could not be created.');
     } catch (error) {
-      if (!ticket.isCurrent()) return;
+      if (!ticket.isCurrent()) return stayHeld();
       logApiError('Customer creation', error);
       setOverlay(OVERLAY_OFF);
       refused(errorMessage(error));
     }
   };
 
+  // One save at a time (see the guard); after a success the form waits under its alert until "OK".
   const saveCustomer = () => {
-    // One save at a time; after a success the form waits under its alert until "OK".
-    if (busy.current) return;
     const problem = saveProblem(form, config);
     if (problem?.kind === 'referral') return setNotice(problem.message);
     if (problem) return doAlert('Error', problem.message, []);
-    busy.current = true;
-    void (editMode ? update() : create());
+    return editMode ? update() : create();
   };
 
   const pickDuplicate = (row: CustomerRecord) => {
@@ -354,7 +354,7 @@ export function AddCustomerScreen({ navigation, route }: Props) {
           </>
         )}
       </ScrollView>
-      <TouchableWrapper press={saveCustomer} style={styles.save} testID="addCustomer.save">
+      <TouchableWrapper press={() => guard('save', saveCustomer)} style={styles.save} testID="addCustomer.save">
         <Text style={styles.saveText}>{editMode ? 'Update' : 'Save'}</Text>
       </TouchableWrapper>
 

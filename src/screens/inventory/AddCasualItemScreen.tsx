@@ -6,6 +6,7 @@ import { errorMessage } from '../../api/errors';
 import type { MainStackParamList } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doAlert } from '../../helpers/helperFunctions';
 import { WP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
@@ -23,6 +24,7 @@ export function AddCasualItemScreen({ navigation }: Props) {
   const config = useAppSelector((state) => state.configurations.data);
   const [record, setRecord] = useState<NewCasualItem>(() => startingCasualItem(config));
   const [saving, setSaving] = useState(false);
+  const guard = usePressGuard(navigation);
   // A price field never edited shows its "0.00" as the placeholder, so typing replaces it.
   const [edited, setEdited] = useState<Record<string, boolean>>({});
   const mounted = useRef(true);
@@ -45,8 +47,7 @@ export function AddCasualItemScreen({ navigation }: Props) {
   const set = <K extends keyof NewCasualItem>(key: K, value: NewCasualItem[K]) =>
     setRecord((held) => ({ ...held, [key]: value }));
 
-  const saveCasualItem = async () => {
-    if (saving) return;
+  const saveCasualItem = () => {
     if (record.name === '') {
       doAlert('Error', MANDATORY_MESSAGE, []);
       return;
@@ -56,6 +57,10 @@ export function AddCasualItemScreen({ navigation }: Props) {
       doAlert('Error', problem, []);
       return;
     }
+    return store();
+  };
+
+  const store = async () => {
     setSaving(true);
     try {
       await dispatch(inventoryActions.addInventory({ data: record }));
@@ -120,7 +125,7 @@ export function AddCasualItemScreen({ navigation }: Props) {
             onValueChange={(on) => set('tax_inclusive', on ? 1 : 0)}
           />
         </View>
-        <TouchableWrapper press={() => void saveCasualItem()} disableIt={saving} style={styles.button} testID="addCasualItem.save">
+        <TouchableWrapper press={() => guard('save', saveCasualItem)} disableIt={saving} style={styles.button} testID="addCasualItem.save">
           {saving ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.buttonText}>Save</Text>}
         </TouchableWrapper>
       </ScrollView>

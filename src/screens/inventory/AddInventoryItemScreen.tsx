@@ -6,6 +6,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
 import { CreateTicketIcons } from '../../components/icons/AppIcons';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doToast, inputFormatter } from '../../helpers/helperFunctions';
 import { WP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
@@ -45,6 +46,7 @@ export function AddInventoryItemScreen({ navigation, route }: Props) {
   );
   const [categoryEnded, setCategoryEnded] = useState(false);
   const [handing, setHanding] = useState(false);
+  const guard = usePressGuard(navigation);
   const mounted = useRef(true);
 
   useLayoutEffect(() => {
@@ -93,8 +95,7 @@ export function AddInventoryItemScreen({ navigation, route }: Props) {
   const manufacturerLocked = hasValue(draftDevice?.manufacturer_id) || editTicket;
   const deviceLocked = hasValue(draftDevice?.id) || editTicket;
 
-  const createInventoryItem = async () => {
-    if (handing) return;
+  const createInventoryItem = () => {
     if (record.name === '') {
       doToast(MANDATORY_MESSAGE, 'default', 3000);
       return;
@@ -104,6 +105,10 @@ export function AddInventoryItemScreen({ navigation, route }: Props) {
       doToast(problem, 'default', 3000);
       return;
     }
+    return handOver();
+  };
+
+  const handOver = async () => {
     const getData = route.params?.getData;
     setHanding(true);
     // The caller creates the item; the form closes once it has, and keeps what was typed otherwise.
@@ -239,7 +244,7 @@ export function AddInventoryItemScreen({ navigation, route }: Props) {
           </>
         )}
         <TouchableWrapper
-          press={() => void createInventoryItem()}
+          press={() => guard('create', createInventoryItem)}
           disableIt={handing}
           style={styles.button}
           testID="addInventoryItem.create"

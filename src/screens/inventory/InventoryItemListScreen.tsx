@@ -12,6 +12,7 @@ import { BarcodeIcon, CreateTicketIcons } from '../../components/icons/AppIcons'
 import { NoResultFound } from '../../components/NoResultFound';
 import { SearchBar } from '../../components/SearchBar';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doAlert } from '../../helpers/helperFunctions';
 import { WP } from '../../helpers/sizes';
 import { THEME } from '../../helpers/theme';
@@ -59,6 +60,7 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
   const [adjusting, setAdjusting] = useState<InventoryItem | null>(null);
   const [form, setForm] = useState<StockAdjustment>(EMPTY_ADJUSTMENT);
   const [saving, setSaving] = useState(false);
+  const guard = usePressGuard(navigation);
   const [warning, setWarning] = useState(false);
   const lastPressed = useRef<InventoryItem | null>(null);
   const opened = useRef({ tradeIn: false, casual: false });
@@ -195,13 +197,16 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
     setForm(EMPTY_ADJUSTMENT);
   };
 
-  const saveInventoryAdjustment = async () => {
-    if (saving) return;
+  const saveInventoryAdjustment = () => {
     const problem = adjustmentProblem(form);
     if (problem) {
       doAlert('Error', problem, []);
       return;
     }
+    return storeAdjustment();
+  };
+
+  const storeAdjustment = async () => {
     setSaving(true);
     const outcome = await dispatch(inventoryActions.inventoryAdjustment({ ...form }));
     if (!mounted.current) return;
@@ -363,7 +368,7 @@ export function InventoryItemListScreen({ navigation, route }: Props) {
         currencySymbol={currencySymbol}
         change={(key, value) => setForm((held) => ({ ...held, [key]: value }))}
         close={closeAdjustment}
-        save={() => void saveInventoryAdjustment()}
+        save={() => guard('saveAdjustment', saveInventoryAdjustment)}
       />
       <SerialWarningModal
         visible={warning}

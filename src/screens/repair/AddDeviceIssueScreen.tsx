@@ -8,6 +8,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
 import { Lumper } from '../../components/Lumper';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doAlert } from '../../helpers/helperFunctions';
 import { DROP_DOWN_STYLE, GSTYLES, THEME } from '../../helpers/theme';
 import type { RootState } from '../../store/createAppStore';
@@ -36,6 +37,7 @@ export function AddDeviceIssueScreen({ navigation }: Props) {
   const category = useAppSelector((state) => state.services.category);
   const [form, setForm] = useState<NewDeviceIssueForm>(() => startingIssueForm(config));
   const [saving, setSaving] = useState(false);
+  const guard = usePressGuard(navigation);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -60,12 +62,15 @@ export function AddDeviceIssueScreen({ navigation }: Props) {
   const set = <K extends keyof NewDeviceIssueForm>(key: K) => (value: NewDeviceIssueForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const saveDeviceIssue = async () => {
-    if (saving) return;
+  const saveDeviceIssue = () => {
     if (form.issue === '') {
       doAlert('Error', ENTER_ISSUE_MESSAGE, []);
       return;
     }
+    return storeDeviceIssue();
+  };
+
+  const storeDeviceIssue = async () => {
     setSaving(true);
     const body = newIssueBody(form, store.getState().services);
     try {
@@ -146,7 +151,7 @@ export function AddDeviceIssueScreen({ navigation }: Props) {
             trackColor={{ true: THEME.colors.secondary, false: THEME.colors.gryBack }}
           />
         </View>
-        <TouchableWrapper style={styles.save} press={() => void saveDeviceIssue()} testID="addDeviceIssue.save">
+        <TouchableWrapper style={styles.save} press={() => guard('save', saveDeviceIssue)} testID="addDeviceIssue.save">
           <Text style={styles.saveText}>Save</Text>
         </TouchableWrapper>
       </ScrollView>

@@ -10,6 +10,7 @@ import { BackButton } from '../../components/BackButton';
 import { Lumper } from '../../components/Lumper';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { DROP_DOWN_STYLE, THEME } from '../../helpers/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addDeviceInRepairCategory } from '../../store/repairCategories/repairCategoriesActions';
@@ -30,6 +31,7 @@ export function AddNewDeviceScreen({ navigation }: Props) {
   const draftCategory = useAppSelector((state) => state.services.category);
   const [form, setForm] = useState<NewDeviceForm>(() => startingNewDeviceForm(draftManufacturer, draftCategory));
   const [saving, setSaving] = useState(false);
+  const guard = usePressGuard(navigation);
   const [message, setMessage] = useState<string | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -49,12 +51,15 @@ export function AddNewDeviceScreen({ navigation }: Props) {
     });
   }, [navigation]);
 
-  const saveNewDevice = async () => {
-    if (saving) return;
+  const saveNewDevice = () => {
     if (form.name === '') {
       setMessage(ENTER_DEVICE_NAME_MESSAGE);
       return;
     }
+    return storeNewDevice();
+  };
+
+  const storeNewDevice = async () => {
     setSaving(true);
     let created: unknown = null;
     try {
@@ -98,7 +103,7 @@ export function AddNewDeviceScreen({ navigation }: Props) {
         placeholder="Enter Device Name"
         autoCapitalize="none"
       />
-      <TouchableWrapper style={styles.save} press={() => void saveNewDevice()} testID="addNewDevice.save">
+      <TouchableWrapper style={styles.save} press={() => guard('save', saveNewDevice)} testID="addNewDevice.save">
         <Text style={styles.saveText}>Save</Text>
       </TouchableWrapper>
       <Lumper which="overlay" show={saving} msg="Creating..." testID="addNewDevice.creating" />

@@ -7,6 +7,7 @@ import { BackButton } from '../../components/BackButton';
 import { CheckBoxRow } from '../../components/CheckBoxRow';
 import { MessageDialog } from '../../components/MessageDialog';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doToast } from '../../helpers/helperFunctions';
 import { THEME } from '../../helpers/theme';
 import { eventBus } from '../../platform/eventBus';
@@ -62,6 +63,7 @@ export function AddCustomFieldsScreen({ navigation, route }: Props) {
     );
   });
   const [saving, setSaving] = useState(false);
+  const guard = usePressGuard(navigation);
   const [message, setMessage] = useState<string | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -79,11 +81,15 @@ export function AddCustomFieldsScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
-  const saveCustomFieldsToTicket = async () => {
+  const saveCustomFieldsToTicket = () => {
     if (missingFields(fields, true).length > 0) {
       doToast(MANDATORY_FIELDS_TOAST, 'danger');
       return;
     }
+    return storeCustomFields();
+  };
+
+  const storeCustomFields = async () => {
     const summary = (ticket as TicketRecord | undefined)?.summary;
     if (!device || !summary) return;
     setSaving(true);
@@ -116,11 +122,7 @@ export function AddCustomFieldsScreen({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  const save = () => {
-    if (saving) return;
-    if (savedDevice) void saveCustomFieldsToTicket();
-    else saveToDraft();
-  };
+  const save = () => (savedDevice ? saveCustomFieldsToTicket() : saveToDraft());
 
   const none = fields.texts.length + fields.checkboxes.length + fields.dropdowns.length === 0;
 
@@ -183,7 +185,7 @@ export function AddCustomFieldsScreen({ navigation, route }: Props) {
             />
           </View>
         ))}
-        <TouchableWrapper style={styles.save} press={save} disableIt={saving} testID="customFields.save">
+        <TouchableWrapper style={styles.save} press={() => guard('save', save)} disableIt={saving} testID="customFields.save">
           <Text style={styles.saveText}>Save</Text>
         </TouchableWrapper>
       </ScrollView>

@@ -10,6 +10,7 @@ import { BackButton } from '../../components/BackButton';
 import { Lumper } from '../../components/Lumper';
 import { NoResultFound } from '../../components/NoResultFound';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doAlert } from '../../helpers/helperFunctions';
 import { askForPermission, getCurrentLocation, gpsUsageAllowed } from '../../helpers/LocationHelpers';
 import { GSTYLES, THEME } from '../../helpers/theme';
@@ -49,8 +50,8 @@ export function CannedResponseScreen({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   // The text of response 308, kept from its tap until the interval comes back.
   const locationText = useRef('');
-  // One tap sends one message: further taps wait for the answer.
-  const sending = useRef(false);
+  // One tap sends one message: further taps on any response wait for the answer.
+  const guard = usePressGuard(navigation);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const openCompose = useCallback(() => navigation.navigate('SendMessageScreen', { type: 'SMS' }), [navigation]);
@@ -87,16 +88,7 @@ export function CannedResponseScreen({ navigation, route }: Props) {
   // A failed send stays on the list, so that the user can try again or choose another response.
   const alertAndStay = (title: string, message: string) => doAlert(title, message, [{ text: 'Okay' }]);
 
-  const start = () => {
-    if (sending.current) return false;
-    sending.current = true;
-    setBusy(true);
-    return true;
-  };
-  const finish = () => {
-    sending.current = false;
-    setBusy(false);
-  };
+  const finish = () => setBusy(false);
 
   const sendCannedResponse = async (body: SendEmailBody | SendSmsBody) => {
     if (messageType === 'Email') {
@@ -154,15 +146,19 @@ export function CannedResponseScreen({ navigation, route }: Props) {
 
   const intervalChosen = (interval: string) => {
     setIntervalShown(false);
-    if (!start()) return;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      sendWithLocation(interval);
-    }, LOCATION_DELAY_MS);
+    guard('send', () => {
+      setBusy(true);
+      return new Promise<void>((resolve) => {
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          sendWithLocation(interval).then(resolve, resolve);
+        }, LOCATION_DELAY_MS);
+      });
+    });
   };
 
   const pickCannedResponse = (response: CannedResponseRecord) => {
-    if (sending.current || ticketId === undefined) return;
+    if (ticketId === undefined) return;
     const outcome = pickOutcome(messageType, customer, response, ticketId);
     switch (outcome.kind) {
       case 'refused':
@@ -173,7 +169,8 @@ export function CannedResponseScreen({ navigation, route }: Props) {
         setIntervalShown(true);
         return;
       default:
-        if (start()) sendCannedResponse(outcome.body);
+        setBusy(true);
+        return sendCannedResponse(outcome.body);
     }
   };
 
@@ -185,7 +182,7 @@ export function CannedResponseScreen({ navigation, route }: Props) {
         data={responses}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={({ item }) => (
-          <TouchableWrapper style={styles.row} press={() => pickCannedResponse(item)} testID={`cannedResponse.row.${item.id}`}>
+          <TouchableWrapper style={styles.row} press={() => guard('send', () => pickCannedResponse(item))} testID={`cannedResponse.row.${item.id}`}>
             <Text style={styles.rowText}>{item.name}</Text>
           </TouchableWrapper>
         )}

@@ -10,6 +10,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { BackButton } from '../../components/BackButton';
 import { Lumper } from '../../components/Lumper';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
+import { usePressGuard } from '../../components/usePressGuard';
 import { doAlert } from '../../helpers/helperFunctions';
 import { getCurrentLocation, gpsUsageAllowed } from '../../helpers/LocationHelpers';
 import { DROP_DOWN_STYLE, GSTYLES, THEME } from '../../helpers/theme';
@@ -59,8 +60,8 @@ export function SendMessageScreen({ navigation, route }: Props) {
   const [lastInserted, setLastInserted] = useState('');
   const [intervalShown, setIntervalShown] = useState(false);
   const [sending, setSending] = useState(false);
-  // One tap sends one message: the guard holds from the tap until the outcome alert.
-  const inFlight = useRef(false);
+  // One tap sends one message: Send is held from the tap until the outcome alert.
+  const guard = usePressGuard(navigation);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const choices = useMemo<Choice[]>(
@@ -104,17 +105,14 @@ export function SendMessageScreen({ navigation, route }: Props) {
     setMessage((current) => insertInterval(current, handed, lastInserted));
   };
 
-  const release = () => {
-    inFlight.current = false;
-  };
-
-  const outcome = (title: string, text: string, leave: boolean) => {
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      release();
-      doAlert(title, text, [{ text: 'Okay', onPress: leave ? () => navigation.pop(2) : undefined }]);
-    }, OUTCOME_DELAY_MS);
-  };
+  const outcome = (title: string, text: string, leave: boolean) =>
+    new Promise<void>((resolve) => {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        resolve();
+        doAlert(title, text, [{ text: 'Okay', onPress: leave ? () => navigation.pop(2) : undefined }]);
+      }, OUTCOME_DELAY_MS);
+    });
 
   const send = async (body: SendSmsBody) => {
     setSending(true);
@@ -122,18 +120,17 @@ export function SendMessageScreen({ navigation, route }: Props) {
       const answer = await smsService.sendSms(body);
       setSending(false);
       const accepted = Boolean(answer.data?.success);
-      if (accepted) outcome('Success', String(answer.data?.message ?? ''), true);
-      else outcome('Error', failureText(new RefusedRequestError(answer.data?.message || 'Unable to send SMS', answer.data?.statusCode)), false);
+      if (accepted) await outcome('Success', String(answer.data?.message ?? ''), true);
+      else await outcome('Error', failureText(new RefusedRequestError(answer.data?.message || 'Unable to send SMS', answer.data?.statusCode)), false);
     } catch (error) {
       setSending(false);
       // The message stays written: the user reads why, and decides whether to send it again.
-      outcome('Error', failureText(writeFailure(error, UNKNOWN_OUTCOME.sms)), false);
+      await outcome('Error', failureText(writeFailure(error, UNKNOWN_OUTCOME.sms)), false);
     }
   };
 
   const locationRefused = (title: string, text: string) => {
     setSending(false);
-    release();
     doAlert(title, text, [{ text: 'Okay', onPress: () => navigation.goBack() }]);
   };
 
@@ -162,16 +159,13 @@ export function SendMessageScreen({ navigation, route }: Props) {
   };
 
   const pressSend = () => {
-    if (inFlight.current) return;
     const refusal = composeRefusal({ recipient, chosen, subject, message, interval });
     if (refusal) {
       doAlert('Error', refusal, [{ text: 'Okay' }]);
       return;
     }
     if (ticketId === undefined) return;
-    inFlight.current = true;
-    if (locationChosen) sendWithLocation();
-    else send({ ticketId, mobile: recipient, content: message });
+    return locationChosen ? sendWithLocation() : send({ ticketId, mobile: recipient, content: message });
   };
 
   return (
@@ -233,7 +227,7 @@ export function SendMessageScreen({ navigation, route }: Props) {
           placeholderTextColor={THEME.colors.fldDesc}
         />
         <Text style={styles.counter} testID="sendMessage.counter">{`${message.length}/${SMS_LIMIT}`}</Text>
-        <TouchableWrapper style={styles.send} press={pressSend} testID="sendMessage.send">
+        <TouchableWrapper style={styles.send} press={() => guard('send', pressSend)} testID="sendMessage.send">
           <Text style={styles.sendText}>Send</Text>
         </TouchableWrapper>
       </KeyboardAwareScrollView>

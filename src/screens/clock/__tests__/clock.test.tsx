@@ -45,7 +45,7 @@ const employees = [
 const answer = (timeClock: object) => [200, { success: true, statusCode: 200, message: '', data: { timeClock } }] as [number, unknown];
 
 function renderClock() {
-  const navigation = { setOptions: jest.fn(), dispatch: jest.fn() };
+  const navigation = { setOptions: jest.fn(), dispatch: jest.fn(), isFocused: () => true };
   return renderWithProviders(<ClockInOutScreen navigation={navigation as never} route={{ key: 'c', name: 'ClockInOut' } as never} />, {
     preloadedState: {
       auth: { signingIn: false, userProfile: { id: 1, fullname: 'Morgan Ellis', email: '', image: '', role: 'Admin', accesspin: '4321' } },

@@ -24,7 +24,7 @@ const ISSUES = [
 ];
 
 function renderScreen(Screen: ComponentType<{ navigation: unknown; route: unknown }>, state: Partial<RootState>, params?: Record<string, unknown>) {
-  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   const route = { key: 'k', name: 'X', params };
   const view = renderWithProviders(<Screen navigation={navigation} route={route} />, { preloadedState: state });
   return { ...view, navigation };
