@@ -198,8 +198,6 @@ test('a new ticket takes the cart’s place; "Create New Ticket" on it opens an 
     // The picked list draws fresh toggles: the mark goes on once they have settled.
     await app.waitForTimeout(500);
     await app.getByTestId('conditions.row.0.toggle.left').click();
-    // The mark counts once the knob has moved.
-    await app.waitForTimeout(800);
     await app.getByTestId('conditions.save').click();
     await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
     await expect(app.getByTestId('ticketDetails.preConditions')).toContainText('Powers On Pass');

@@ -425,10 +425,11 @@ test('a part the store has none of: the new ticket is refused with the server’
   await expect(app.getByTestId('conditions.category.value')).toHaveText('Phones');
   await app.getByTestId('conditions.row.0.toggle.left').click();
   await app.getByTestId('conditions.row.1.toggle.right').click();
-  await snap(app, 'newTicket-out-of-stock-conditions');
+  // Save straight after the last tap, while its knob still slides: both marks are kept.
   await app.getByTestId('conditions.save').click();
   await expect(form).toBeVisible();
   await expect(app.getByTestId('ticketDetails.preConditions')).toContainText('Powers On Pass');
+  await expect(app.getByTestId('ticketDetails.preConditions')).toContainText('Touch Screen Works Fail');
   await app.getByTestId('ticketDetails.selectCustomFields').click();
   await expect(shown(app, 'screen.AddCustomFields')).toBeVisible();
   await app.getByTestId('customFields.text.customer_reported_fault').fill('Quiet earpiece');

@@ -98,7 +98,14 @@ export function TriStateToggle({
     pose.rightLabel.setValue(rest.rightLabel);
   }, [geometry.travel, pose, live]);
 
+  // The side is taken, and reported, the moment the tap or the drag decides it; the movement only
+  // shows it. A press elsewhere right after (a Save) therefore reads the side the user chose, not
+  // the one the knob is leaving.
   const [moveTo] = useState(() => (side: ToggleSide) => {
+    live.current.selected = side;
+    setSelected(side);
+    const { left: first, right: second, onChange: report } = live.current;
+    report?.(side === 'left' ? first : side === 'right' ? second : null);
     const target = restingPose(side, live.current.geometry.travel);
     const timing = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: MOVE_MS, useNativeDriver });
@@ -108,13 +115,7 @@ export function TriStateToggle({
       timing(pose.rightLabel, target.rightLabel),
       timing(pose.leftOpacity, target.leftOpacity),
       timing(pose.rightOpacity, target.rightOpacity),
-    ]).start(({ finished }) => {
-      if (!finished) return;
-      live.current.selected = side;
-      setSelected(side);
-      const { left: first, right: second, onChange: report } = live.current;
-      report?.(side === 'left' ? first : side === 'right' ? second : null);
-    });
+    ]).start();
   });
 
   const [drag] = useState(() =>

@@ -131,20 +131,21 @@ describe('TriStateToggle', () => {
     jest.useRealTimers();
   });
 
-  it('taps: none to left, the visible label to right, and reports each side once it is reached', () => {
+  it('taps: none to left, the visible label to right, each side taken and reported at the tap', () => {
     const onChange = jest.fn();
     render(<TriStateToggle onChange={onChange} />);
     expect(track().backgroundColor).toBe('#41B6E6');
+    // Nothing waits for the knob to arrive: what a press right after reads is the side tapped.
     fireEvent.press(screen.getByTestId('triStateToggle.left'));
-    expect(onChange).not.toHaveBeenCalled();
-    settle();
     expect(stateOf()).toBe('left');
     expect(onChange).toHaveBeenLastCalledWith({ choiceCode: 'Yes', choiceText: 'Yes' });
     expect(track().backgroundColor).toBe('#3171BF');
     fireEvent.press(screen.getByTestId('triStateToggle.left'));
-    settle();
     expect(stateOf()).toBe('right');
     expect(onChange).toHaveBeenLastCalledWith({ choiceCode: 'No', choiceText: 'No' });
+    settle();
+    expect(stateOf()).toBe('right');
+    expect(onChange).toHaveBeenCalledTimes(2);
   });
 
   it('a drag far enough picks a side, a short one or a tap on the knob returns to none', () => {

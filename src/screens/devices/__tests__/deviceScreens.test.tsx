@@ -170,6 +170,27 @@ describe('DeviceConditionsScreen', () => {
     off();
   });
 
+  it('saves the marks toggled just before Save, while the knobs are still sliding', async () => {
+    mock.onPost(PREPOST).reply(...ok({}));
+    const nav = navigation();
+    renderWithProviders(
+      <DeviceConditionsScreen {...props({ title: 'Pre', type: 'pre', deviceId: 11 }, nav)} />,
+      { preloadedState: state() },
+    );
+    // "Powers On" stands at yes: a tap on a half turns it to no; "Charges" is unanswered.
+    fireEvent.press(screen.getByTestId('deviceConditions.row.0.toggle.left'));
+    fireEvent.press(screen.getByTestId('deviceConditions.row.1.toggle.left'));
+    fireEvent.press(screen.getByTestId('deviceConditions.save'));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({
+      id: 11,
+      PreConditions: [
+        { name: 'Powers On', result: 0 },
+        { name: 'Charges', result: 1 },
+      ],
+    });
+  });
+
   it('opened from the details tab emits nothing', async () => {
     const heard = jest.fn();
     const off = eventBus.on('update-device-param', heard);

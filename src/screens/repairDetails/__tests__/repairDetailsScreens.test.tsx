@@ -319,14 +319,14 @@ describe('ConditionsScreen', () => {
       state(draft({ preConditions: [{ name: 'Charges ', result: 0 }] })),
     );
     expect(await screen.findByTestId('conditions.category.value')).toHaveTextContent('Phones');
+    // Save straight after the taps, while the knobs are still sliding, keeps the marks tapped.
     fireEvent.press(screen.getByTestId('conditions.row.0.toggle.left'));
-    // The switch reports its side once it has slid there.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(screen.getByTestId('conditions.row.1.toggle.left'));
     fireEvent.press(screen.getByTestId('conditions.save'));
     await screen.findByTestId('landing.TicketDetails');
     expect(store.getState().services.preConditions).toEqual([
       { name: 'Powers On', result: 1 },
-      { name: 'Charges', result: 0 },
+      { name: 'Charges', result: 1 },
     ]);
     expect(store.getState().services.conditionsCategory).toMatchObject({ id: 1, name: 'Phones' });
   });
