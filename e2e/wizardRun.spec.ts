@@ -238,3 +238,91 @@ test('each kind of line edited from the cart and back unchanged keeps the cartâ€
   expect((await skus.allInnerTexts()).sort()).toEqual(['ADH-DISPLAY-L (SKU)', 'GLASS-PRIV-033 (SKU)']);
   await snap(app, 'wizardRun-edit-ticket-parts');
 });
+
+const BATTERY = 7005;
+
+test('another device picked within a run takes none of the first deviceâ€™s problems, parts, marks or IMEI to the cart or the ticket', async ({
+  app,
+}) => {
+  test.setTimeout(240_000);
+  await signIn(app);
+  await toHarbour(app);
+  await openTicketCart(app);
+
+  // The Aurora 12 Pro with its IMEI, two problems, two parts and checklist marks.
+  await shown(app, 'creation.addLine').click();
+  await app.getByTestId('addProductsServices.device').click();
+  await app.getByTestId('selectCategory.tile.1').click();
+  await app.getByTestId('selectManufacturer.button.1').click();
+  await app.getByTestId('selectDevice.button.102').click();
+  await app.getByTestId('deviceIssue.identifier').fill('SN-FIRST-DEVICE');
+  await issueRows(app).filter({ hasText: 'Screen Replacement' }).click();
+  await issueRows(app).filter({ hasText: 'Speaker Repair' }).click();
+  await app.getByTestId('deviceIssue.next').click();
+  await expect(app.getByTestId('selectRepairPart.loading')).toHaveCount(0);
+  await markWithSku(app, GLASS, 0);
+  await markWithSku(app, ADHESIVE, 1);
+  await app.getByTestId('selectRepairPart.confirm').click();
+  await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
+  await markConditions(app);
+
+  // Back to the device list, and the Aurora 12 instead.
+  for (let at = 0; at < 3; at += 1) await back(app);
+  await expect(shown(app, 'screen.SelectDevice')).toBeVisible();
+  await app.getByTestId('selectDevice.button.101').click();
+  await expect(shown(app, 'screen.DeviceIssue')).toBeVisible();
+  await expect(app.getByTestId('deviceIssue.identifier')).toHaveValue('');
+  await app.getByTestId('deviceIssue.identifier').fill('SN-SECOND-DEVICE');
+  await issueRows(app).filter({ hasText: 'Battery Replacement' }).click();
+  await issueRows(app).filter({ hasText: 'Screen Replacement' }).click();
+  await app.getByTestId('deviceIssue.next').click();
+  await expect(app.getByTestId('selectRepairPart.loading')).toHaveCount(0);
+  // The adhesive fits this phone too, but was marked for the other one.
+  await expect(partButton(app, ADHESIVE)).toBeVisible();
+  await expect(marked(app, ADHESIVE)).toHaveCount(0);
+  await expect(app.getByTestId(/^selectRepairPart\.part\.\d+\.marked$/)).toHaveCount(0);
+  await markWithSku(app, BATTERY, 0);
+  await snap(app, 'wizardRun-second-device-parts');
+  await app.getByTestId('selectRepairPart.confirm').click();
+  await expect(shown(app, 'screen.TicketDetails')).toBeVisible();
+  await expect(app.getByTestId('ticketDetails.preConditions')).not.toContainText('Powers On');
+  await phoneDetails(app);
+  await confirmDetails(app);
+
+  const problems = shown(app, 'creation.line.0.problems');
+  await expect(problems).toContainText('Battery Replacement');
+  await expect(problems).toContainText('Screen Replacement');
+  await expect(problems).not.toContainText('Speaker Repair');
+  await expect(shown(app, 'creation.line.0.title')).toContainText('Aurora 12');
+  await expect(shown(app, 'creation.line.0.title')).not.toContainText('Pro');
+  await expect(shown(app, 'creation.line.1')).toHaveCount(0);
+  const total = await shown(app, 'creation.totals.total').innerText();
+  await snap(app, 'wizardRun-second-device-cart');
+
+  await shown(app, 'creation.create').click();
+  await expect(shown(app, 'screen.ViewTicket')).toBeVisible({ timeout: 20_000 });
+  await selectTab(app, 4);
+  await expect(shown(app, 'billingTab.total')).toHaveText(total);
+  await selectTab(app, 2);
+  const parts = shown(app, 'partsTab');
+  await expect(parts).toContainText('Phone Battery 3200 mAh');
+  await expect(parts).not.toContainText('Privacy Glass');
+  await expect(parts).not.toContainText('Display Adhesive');
+  await snap(app, 'wizardRun-second-device-ticket-parts');
+  await selectTab(app, 1);
+  await shown(app, 'serviceTab.device.0.open').click();
+  const device = shown(app, 'screen.DeviceDetails');
+  await expect(device).toContainText('Battery Replacement');
+  await expect(device).not.toContainText('Speaker Repair');
+  await expect(device).not.toContainText('Powers On');
+  await expect(device).not.toContainText('SN-FIRST-DEVICE');
+
+  // The first device's parts are still all on the shelf.
+  await app.reload();
+  await expect(app.getByTestId('screen.Home')).toBeVisible();
+  await openTicketCart(app);
+  await shown(app, 'creation.addLine').click();
+  await phoneRepairToParts(app);
+  await expect(partButton(app, GLASS)).toContainText('(25)');
+  await expect(partButton(app, ADHESIVE)).toContainText('(120)');
+});

@@ -14,7 +14,7 @@ import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { GSTYLES } from '../../helpers/theme';
 import { devicesListActions } from '../../store/devices/devicesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addDevice } from '../../store/services/servicesActions';
+import { chooseRunDevice } from '../../store/services/servicesActions';
 import { openRoute } from '../tickets/ticketNavigation';
 import { filterDevices, isAnotherDevice, isHighlighted, searchDevices } from './catalogueRules';
 import { hasId, mayCreateServiceItems, NOT_ALLOWED_MESSAGE, text } from './wizardRules';
@@ -64,9 +64,9 @@ export function SelectDeviceScreen({ navigation }: Props) {
   const search = (typed: string) => setShown(searchDevices(devices, manufacturer, category, typed));
 
   const chooseDevice = (picked: CatalogueEntry) => {
-    // The issue screen loads the problems afresh for another device.
+    // Another device: the issue screen loads its problems afresh, and the run drops what it gathered for the old one.
     if (isAnotherDevice(device, picked)) dispatch(devicesListActions.clearDeviceIssues());
-    dispatch(addDevice(picked));
+    dispatch(chooseRunDevice(picked));
     openRoute(navigation, 'DeviceIssue');
   };
 

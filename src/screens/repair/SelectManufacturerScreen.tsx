@@ -8,7 +8,7 @@ import { BackButton } from '../../components/BackButton';
 import { NoResultFound } from '../../components/NoResultFound';
 import { TouchableWrapper } from '../../components/TouchableWrapper';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addManufacturer } from '../../store/services/servicesActions';
+import { chooseRunManufacturer } from '../../store/services/servicesActions';
 import { openRoute } from '../tickets/ticketNavigation';
 import { isHighlighted, manufacturersOf } from './catalogueRules';
 import { text } from './wizardRules';
@@ -35,7 +35,7 @@ export function SelectManufacturerScreen({ navigation }: Props) {
   }, [navigation]);
 
   const chooseManufacturer = (maker: Manufacturer) => {
-    dispatch(addManufacturer(maker));
+    dispatch(chooseRunManufacturer(maker));
     openRoute(navigation, 'SelectDevice');
   };
 

@@ -51,3 +51,9 @@ export const chooseRunCategory = (category: Loose, conditionsCategory: Partial<C
   type: S.CHOOSE_RUN_CATEGORY,
   payload: { category, conditionsCategory },
 });
+/**
+ * The manufacturer and device tiles of a run. Picking the one the run already holds keeps what
+ * the run gathered; another one drops what was gathered for the old device, keeping the category.
+ */
+export const chooseRunManufacturer = (manufacturer: Loose) => ({ type: S.CHOOSE_RUN_MANUFACTURER, payload: manufacturer });
+export const chooseRunDevice = (device: Loose) => ({ type: S.CHOOSE_RUN_DEVICE, payload: device });

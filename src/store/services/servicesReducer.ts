@@ -59,6 +59,22 @@ const EMPTY_RUN_CHOICES = {
   calculations: {},
 } satisfies Partial<ServicesState>;
 
+/** What a run gathers for its device: it belongs to that device and goes when another is picked. */
+const EMPTY_DEVICE_CHOICES = {
+  deviceIssues: [],
+  imeiOrSerial: {},
+  preConditions: [],
+  repairParts: [],
+  customFields: [],
+  calculations: {},
+} satisfies Partial<ServicesState>;
+
+/** Whether the run already holds this manufacturer or device (ids compared as text). */
+function holdsSame(held: Loose, picked: Loose): boolean {
+  const [a, b] = [held.id, picked.id];
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
 const NOT_EDITING: EditLineItem = { check: false, index: -1, lineItem: {} };
 
 /** The run of an edited line: its own values, copied so the run never writes into the cart. */
@@ -153,6 +169,16 @@ export function servicesReducer(state: ServicesState = initialServicesState, act
     case S.CHOOSE_RUN_CATEGORY: {
       const { category, conditionsCategory } = recordOf(payload);
       return { ...state, ...EMPTY_RUN_CHOICES, category: recordOf(category), conditionsCategory: recordOf(conditionsCategory) };
+    }
+    case S.CHOOSE_RUN_MANUFACTURER: {
+      const manufacturer = recordOf(payload);
+      if (holdsSame(recordOf(state.manufacturer), manufacturer)) return { ...state, manufacturer };
+      return { ...state, ...EMPTY_DEVICE_CHOICES, manufacturer, device: {} };
+    }
+    case S.CHOOSE_RUN_DEVICE: {
+      const device = recordOf(payload);
+      if (holdsSame(recordOf(state.device), device)) return { ...state, device };
+      return { ...state, ...EMPTY_DEVICE_CHOICES, device };
     }
     // "EDIT_CUSTOMER" and "SET_CUSTOM_FIELDS" leave the draft as it is.
     default:

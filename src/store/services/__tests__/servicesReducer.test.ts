@@ -13,6 +13,8 @@ import {
   addRepairParts,
   addSignature,
   chooseRunCategory,
+  chooseRunDevice,
+  chooseRunManufacturer,
   deleteLineItem,
   editCustomer,
   setCustomFieldsForEdit,
@@ -159,6 +161,33 @@ describe('a wizard run', () => {
     expect(after).toMatchObject({ manufacturer: {}, imeiOrSerial: {}, conditionsCategory: { id: 6, name: 'Services' }, type: 'device' });
     expect(after.editLineItem).toEqual({ check: true, index: 0, lineItem: line });
     expect(after.deviceIssues).not.toBe(line.deviceIssues);
+  });
+
+  it.each([
+    ['another device', chooseRunDevice({ id: 22, name: 'Model Y' }), { manufacturer: { id: 8, name: 'Maker' }, device: { id: 22, name: 'Model Y' } }],
+    ['another manufacturer', chooseRunManufacturer({ id: 9, name: 'Other' }), { manufacturer: { id: 9, name: 'Other' }, device: {} }],
+  ])('%s drops what the run gathered for the old device and keeps the category', (_case, action, held) => {
+    const before = run(busyDraft(), setEditLineItem({ check: true, index: 0, lineItem: {} }));
+    const after = run(before, action);
+    expect(after).toMatchObject({
+      ...emptyRun,
+      ...held,
+      category: before.category,
+      conditionsCategory: before.conditionsCategory,
+      editLineItem: before.editLineItem,
+      lineItems: before.lineItems,
+    });
+  });
+
+  it.each([
+    ['the same device', chooseRunDevice({ id: '21', name: 'Model X' })],
+    ['the same manufacturer', chooseRunManufacturer({ id: 8, name: 'Maker' })],
+  ])('%s picked again keeps the whole run, an edited line’s too', (_case, action) => {
+    const before = run(busyDraft(), setEditLineItem({ check: true, index: 0, lineItem: { type: 'REPAIR' } }));
+    const after = run(before, action);
+    for (const key of runKeys.filter((key) => key !== 'device')) expect(after[key]).toEqual(before[key]);
+    expect(after.device).toMatchObject({ name: 'Model X' });
+    expect(after.editLineItem).toBe(before.editLineItem);
   });
 
   it('a category tile begins the run again from that category; a line edit stays marked', () => {
