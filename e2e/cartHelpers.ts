@@ -3,6 +3,16 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { shown } from './ticketHelpers';
 
+/** The cart's customer picked on the picker by a search, and shown on the cart. */
+export async function chooseCartCustomer(page: Page, keyword: string, name: string): Promise<void> {
+  await shown(page, 'creation.customer.choose').click();
+  await page.getByTestId('customerList.search').fill(keyword);
+  await page.getByTestId('customerList.search').press('Enter');
+  await expect(page.getByTestId('customerList.loading')).toHaveCount(0);
+  await page.getByTestId('customerList.row.0').click();
+  await expect(shown(page, 'creation.customer.name')).toHaveText(name);
+}
+
 /** From the dashboard to an empty ticket cart. */
 export async function openTicketCart(page: Page): Promise<void> {
   await shown(page, 'footer.tickets').click();

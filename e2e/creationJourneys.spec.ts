@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { issueRows, openTicketCart, pickBySearch } from './cartHelpers';
+import { chooseCartCustomer, issueRows, openTicketCart, pickBySearch } from './cartHelpers';
 import { expect, signIn, snap, test } from './fixtures';
 import { openTicket, shown } from './ticketHelpers';
 
@@ -42,12 +42,7 @@ async function fillAndCreateInvoice(page: Page): Promise<void> {
   await expect(shown(page, 'creation.emptyLines')).toBeVisible();
   await expect(shown(page, 'creation.customer.walkIn')).toHaveText('Walk In');
   await pickBySearch(page, 'creation.addLine', 'Silicone Case Aurora 12', 'Silicone Case Aurora 12');
-  await shown(page, 'creation.customer.choose').click();
-  await page.getByTestId('customerList.search').fill('amelia');
-  await page.getByTestId('customerList.search').press('Enter');
-  await expect(page.getByTestId('customerList.loading')).toHaveCount(0);
-  await page.getByTestId('customerList.row.0').click();
-  await expect(shown(page, 'creation.customer.name')).toHaveText('Amelia Grant');
+  await chooseCartCustomer(page, 'amelia', 'Amelia Grant');
   await shown(page, 'creation.create').click();
   await confirmPin(page);
 }
@@ -170,14 +165,7 @@ test('a new ticket takes the cart’s place; "Create New Ticket" on it opens an 
   const created = countCreations(app, '/ticket/createticket');
   await signIn(app);
   await openTicketCart(app);
-  const chooseCustomer = async () => {
-    await shown(app, 'creation.customer.choose').click();
-    await app.getByTestId('customerList.search').fill('fernandez');
-    await app.getByTestId('customerList.search').press('Enter');
-    await expect(app.getByTestId('customerList.loading')).toHaveCount(0);
-    await app.getByTestId('customerList.row.0').click();
-    await expect(shown(app, 'creation.customer.name')).toHaveText('Luis Fernández');
-  };
+  const chooseCustomer = () => chooseCartCustomer(app, 'fernandez', 'Luis Fernández');
   await chooseCustomer();
 
   const addLabourLine = async () => {

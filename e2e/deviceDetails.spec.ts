@@ -268,16 +268,21 @@ test('a "notesAdded" notification opens the device on its notes', async ({ app }
   await snap(app, 'device-notification-notes');
 });
 
+/** T-1001 in edit mode on its Parts tab: the names of its first device's parts, and how many. */
+async function editPartsOfT1001(page: Page) {
+  await openTicket(page, 'T-1001');
+  await tapOutside(page);
+  await shown(page, 'viewTicket.more').click();
+  await page.getByTestId('viewTicket.moreActions.edit').click();
+  await expect(shown(page, 'viewTicket.cancel')).toBeVisible();
+  await shown(page, 'viewTicket.tab.2').click();
+  const parts = page.locator('[data-testid^="partsTab.device.0.part."][data-testid$=".name"]');
+  return { parts, before: await parts.count() };
+}
+
 test('in edit mode a part added through the part screen shows on the Parts tab and stays after saving', async ({ app }) => {
   await signIn(app);
-  await openTicket(app, 'T-1001');
-  await tapOutside(app);
-  await shown(app, 'viewTicket.more').click();
-  await app.getByTestId('viewTicket.moreActions.edit').click();
-  await expect(shown(app, 'viewTicket.cancel')).toBeVisible();
-  await shown(app, 'viewTicket.tab.2').click();
-  const parts = app.locator('[data-testid^="partsTab.device.0.part."][data-testid$=".name"]');
-  const before = await parts.count();
+  const { parts, before } = await editPartsOfT1001(app);
   await shown(app, 'partsTab.add').click();
   await expect(shown(app, 'screen.AddPart')).toBeVisible();
   await app.getByTestId('addPart.save').click();
@@ -359,14 +364,7 @@ test('Add Part refuses a serial taken in an earlier visit and a warranty in word
   app,
 }) => {
   await signIn(app);
-  await openTicket(app, 'T-1001');
-  await tapOutside(app);
-  await shown(app, 'viewTicket.more').click();
-  await app.getByTestId('viewTicket.moreActions.edit').click();
-  await expect(shown(app, 'viewTicket.cancel')).toBeVisible();
-  await shown(app, 'viewTicket.tab.2').click();
-  const parts = app.locator('[data-testid^="partsTab.device.0.part."][data-testid$=".name"]');
-  const before = await parts.count();
+  const { parts, before } = await editPartsOfT1001(app);
 
   await shown(app, 'partsTab.add').click();
   await pickOledWithSerial(app, 0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { issueRows, openTicketCart, phoneRepairToParts } from './cartHelpers';
+import { chooseCartCustomer, issueRows, openTicketCart, phoneRepairToParts } from './cartHelpers';
 import { expect, signIn, snap, test } from './fixtures';
 import { openTicket, selectTab, shown } from './ticketHelpers';
 
@@ -141,12 +141,7 @@ test('a complete new ticket in Downtown: customer, repair with a part, its detai
   await signIn(app);
   await openTicketCart(app);
 
-  await shown(app, 'creation.customer.choose').click();
-  await app.getByTestId('customerList.search').fill('fernandez');
-  await app.getByTestId('customerList.search').press('Enter');
-  await expect(app.getByTestId('customerList.loading')).toHaveCount(0);
-  await app.getByTestId('customerList.row.0').click();
-  await expect(shown(app, 'creation.customer.name')).toHaveText('Luis Fernández');
+  await chooseCartCustomer(app, 'fernandez', 'Luis Fernández');
 
   // The repair: a phone, its IMEI, one problem and one part (one the store has in stock).
   await shown(app, 'creation.addLine').click();
@@ -397,12 +392,7 @@ test('a part the store has none of: the new ticket is refused with the server’
   test.setTimeout(180_000);
   await signIn(app);
   await openTicketCart(app);
-  await shown(app, 'creation.customer.choose').click();
-  await app.getByTestId('customerList.search').fill('fernandez');
-  await app.getByTestId('customerList.search').press('Enter');
-  await expect(app.getByTestId('customerList.loading')).toHaveCount(0);
-  await app.getByTestId('customerList.row.0').click();
-  await expect(shown(app, 'creation.customer.name')).toHaveText('Luis Fernández');
+  await chooseCartCustomer(app, 'fernandez', 'Luis Fernández');
 
   // The earpiece mesh has none left on the shelf, and Downtown sells nothing beyond its stock.
   await shown(app, 'creation.addLine').click();

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, signIn, snap, test } from './fixtures';
-import { openTicket, shown, tapOutside, ticketShown } from './ticketHelpers';
+import { drawSignature, openTicket, shown, tapOutside, ticketShown } from './ticketHelpers';
 
 /** Counts the requests whose address contains `part` from now on. */
 function countRequests(page: Page, part: string): () => number {
@@ -31,20 +31,6 @@ async function closeFlaggedNotes(page: Page) {
   await expect(page.getByTestId('viewTicket.flaggedNotes')).toBeHidden();
 }
 
-/** Draws a short zig-zag on the signature pad with the mouse. */
-async function drawSignature(page: Page): Promise<void> {
-  const canvas = page.getByTestId('signature.pad.canvas');
-  await expect(canvas).toBeVisible();
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error('The signature pad has no size');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 30, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(box.x + 30 + step * 25, y + (step % 2 === 0 ? -30 : 30), { steps: 4 });
-  }
-  await page.mouse.up();
-}
 
 /** From the ticket: More Actions, the terms accepted, a signature drawn. */
 async function drawOnTicket(page: Page): Promise<void> {

@@ -1,25 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, signIn, snap, test } from './fixtures';
-import { openTicket, shown, tapOutside, ticketShown } from './ticketHelpers';
+import { drawSignature, openTicket, shown, tapOutside, ticketShown } from './ticketHelpers';
 
 const PNG_DATA_URL = 'data:image/png;base64,';
 const isSignatureSend = (request: Request) => request.url().includes('/addsignature');
 
-/** Draws a short zig-zag on the signature pad with the mouse. */
-async function drawSignature(page: Page): Promise<void> {
-  const canvas = page.getByTestId('signature.pad.canvas');
-  await expect(canvas).toBeVisible();
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error('The signature pad has no size');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 30, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(box.x + 30 + step * 25, y + (step % 2 === 0 ? -30 : 30), { steps: 4 });
-  }
-  await page.mouse.up();
-}
 
 /** Tickets with flagged notes greet with them: the dialog is closed first. */
 async function closeFlaggedNotes(page: Page) {

@@ -41,3 +41,18 @@ export async function tapOutside(page: Page): Promise<void> {
 export async function stackBack(page: Page): Promise<void> {
   await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
 }
+
+/** Draws a short zig-zag on the signature pad with the mouse. */
+export async function drawSignature(page: Page): Promise<void> {
+  const canvas = page.getByTestId('signature.pad.canvas');
+  await expect(canvas).toBeVisible();
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('The signature pad has no size');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 30, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(box.x + 30 + step * 25, y + (step % 2 === 0 ? -30 : 30), { steps: 4 });
+  }
+  await page.mouse.up();
+}

@@ -78,6 +78,15 @@ const STEPS: { screen: string; go: (page: Page) => Promise<void> }[] = [
   },
 ];
 
+/** After a reload, a new cart's phone repair up to its parts: the shelf stock the server now offers. */
+async function phonePartsAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await openTicketCart(page);
+  await shown(page, 'creation.addLine').click();
+  await phoneRepairToParts(page);
+}
+
 test('a wizard run left at any step leaves nothing behind: the ticket holds only the cart’s lines and takes no part', async ({
   app,
 }) => {
@@ -136,11 +145,7 @@ test('a wizard run left at any step leaves nothing behind: the ticket holds only
   await expect(device).not.toContainText('SN-LEFT-BEHIND');
 
   // The part the runs left behind is still all on the shelf.
-  await app.reload();
-  await expect(app.getByTestId('screen.Home')).toBeVisible();
-  await openTicketCart(app);
-  await shown(app, 'creation.addLine').click();
-  await phoneRepairToParts(app);
+  await phonePartsAfterReload(app);
   await expect(partButton(app, GLASS)).toContainText('(25)');
 });
 
@@ -318,11 +323,7 @@ test('another device picked within a run takes none of the first device’s prob
   await expect(device).not.toContainText('SN-FIRST-DEVICE');
 
   // The first device's parts are still all on the shelf.
-  await app.reload();
-  await expect(app.getByTestId('screen.Home')).toBeVisible();
-  await openTicketCart(app);
-  await shown(app, 'creation.addLine').click();
-  await phoneRepairToParts(app);
+  await phonePartsAfterReload(app);
   await expect(partButton(app, GLASS)).toContainText('(25)');
   await expect(partButton(app, ADHESIVE)).toContainText('(120)');
 });

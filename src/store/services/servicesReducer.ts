@@ -41,6 +41,16 @@ const clearedLineChoices = {
   repairParts: [],
 } satisfies Partial<ServicesState>;
 
+/** What a run gathers for its device: it belongs to that device and goes when another is picked. */
+const EMPTY_DEVICE_CHOICES = {
+  deviceIssues: [],
+  imeiOrSerial: {},
+  preConditions: [],
+  repairParts: [],
+  customFields: [],
+  calculations: {},
+} satisfies Partial<ServicesState>;
+
 /**
  * What one wizard run gathers for the line it builds. A run starts from this (or from the edited
  * line's own values), and backing out to the cart returns the draft to it, so nothing of a run
@@ -51,22 +61,7 @@ const EMPTY_RUN_CHOICES = {
   conditionsCategory: {},
   manufacturer: {},
   device: {},
-  deviceIssues: [],
-  imeiOrSerial: {},
-  preConditions: [],
-  repairParts: [],
-  customFields: [],
-  calculations: {},
-} satisfies Partial<ServicesState>;
-
-/** What a run gathers for its device: it belongs to that device and goes when another is picked. */
-const EMPTY_DEVICE_CHOICES = {
-  deviceIssues: [],
-  imeiOrSerial: {},
-  preConditions: [],
-  repairParts: [],
-  customFields: [],
-  calculations: {},
+  ...EMPTY_DEVICE_CHOICES,
 } satisfies Partial<ServicesState>;
 
 /** Whether the run already holds this manufacturer or device (ids compared as text). */
